@@ -1,0 +1,24 @@
+// Native modules that jest-expo's generated mocks lack. The app's own code reaches devices only through
+// tavaro/platform, whose in-memory fakes are installed in jest/setup.ts; these stubs only let the
+// libraries underneath load.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+globalThis.expo = globalThis.expo || {};
+globalThis.expo.modules = globalThis.expo.modules || {};
+for (const name of [
+  'ExpoNotificationChannelManager',
+  'ExpoNotificationChannelGroupManager',
+  'ExpoTopicSubscriptionModule',
+  'ExpoLightSensor',
+]) {
+  globalThis.expo.modules[name] = globalThis.expo.modules[name] || {
+    addListener() {},
+    removeListeners() {},
+  };
+}

@@ -1,0 +1,85 @@
+import { RamadanService, localDateKey } from '../ramadan_service';
+import { platformFakes } from '../../platform/fakes';
+const { generateTimetable, render } = require('../../../scripts/generate_timetable');
+
+const row = (overrides: Record<string, unknown> = {}) =>
+  JSON.stringify({ day: 1, date: '2026-02-19', sehri: '04:28', iftar: '17:12', ...overrides });
+
+beforeEach(() => RamadanService.resetForTests());
+
+describe('packaged timetable', () => {
+  it('is what the generator gives, 30 days from 2026-02-19 to 2026-03-20', async () => {
+    await RamadanService.loadRamadanTimetable();
+    const days = RamadanService.getAllDays();
+    expect(days).toHaveLength(30);
+    expect(days[0]).toMatchObject({ day: 1, date: '2026-02-19' });
+    expect(days[29]).toMatchObject({ day: 30, date: '2026-03-20' });
+    expect(days.map((d) => ({ ...d }))).toEqual(generateTimetable());
+    const fs = require('fs');
+    const path = require('path');
+    expect(fs.readFileSync(path.join(__dirname, '../../../assets/ramadan_2026.json'), 'utf8'))
+      .toBe(render(generateTimetable()));
+  });
+});
+
+describe('loading', () => {
+  it.each([
+    ['a missing file', null, 'Unable to load asset'],
+    ['text that is not JSON', '[{"day":1,', ''],
+    ['a top-level object', '{"day":1}', 'the timetable must be an array, found an object'],
+    ['a null row', '[null]', 'row 1: a timetable row must be an object, found null'],
+    ['a row missing "iftar"', '[{"day":1,"date":"2026-02-19","sehri":"04:28"}]', 'row 1: missing member "iftar"'],
+    ['"day" as a string', `[${row({ day: '1' })}]`, 'row 1: member "day" must be an integer, found string "1"'],
+    ['"day" written 1.0', `[${row().replace('"day":1', '"day":1.0')}]`, 'member "day" must be an integer, found number 1.0'],
+    ['"day" written 1e0', `[${row().replace('"day":1', '"day":1e0')}]`, 'found number 1e0'],
+    ['a null member', `[${row({ sehri: null })}]`, 'member "sehri" must be a string, found null'],
+    ['a number for the date', `[${row({ date: 20260219 })}]`, 'member "date" must be a string'],
+  ])('fails on %s with the cause in the message', async (_what, text, cause) => {
+    if (text === null) platformFakes().files.remove('ramadan_2026.json');
+    else platformFakes().files.set('ramadan_2026.json', text);
+    const failure = RamadanService.loadRamadanTimetable();
+    await expect(failure).rejects.toThrow(/^Failed to load Ramadan timetable: /);
+    await expect(RamadanService.loadRamadanTimetable()).rejects.toThrow(cause);
+    expect(RamadanService.ramadanDays).toBeUndefined();
+  });
+
+  it('ignores extra members and loads an empty array as an empty list', async () => {
+    platformFakes().files.set('ramadan_2026.json', `[${row({ note: 'x' })}]`);
+    await RamadanService.loadRamadanTimetable();
+    expect(RamadanService.getAllDays()).toEqual([{ day: 1, date: '2026-02-19', sehri: '04:28', iftar: '17:12' }]);
+    platformFakes().files.set('ramadan_2026.json', '[]');
+    await RamadanService.loadRamadanTimetable();
+    expect(RamadanService.getAllDays()).toEqual([]);
+    expect(RamadanService.getRamadanDayByDate(new Date(2026, 1, 19))).toBeUndefined();
+  });
+});
+
+describe('lookups', () => {
+  it('answer nothing before loading', () => {
+    expect(RamadanService.getAllDays()).toEqual([]);
+    expect(RamadanService.getRamadanDayByDate(new Date(2026, 1, 19))).toBeUndefined();
+  });
+
+  it('find a date by its zero-padded key, first match in file order, ignoring the time of day', async () => {
+    platformFakes().files.set('ramadan_2026.json', `[${[
+      row({ day: 1, date: '2026-3-5' }),
+      row({ day: 2, date: '2026-03-05', sehri: '04:10' }),
+      row({ day: 3, date: '2026-03-05', sehri: '04:11' }),
+      row({ day: 4, date: '2026-02-19' }),
+    ].join(',')}]`);
+    await RamadanService.loadRamadanTimetable();
+    expect(localDateKey(new Date(2026, 2, 5))).toBe('2026-03-05');
+    expect(RamadanService.getRamadanDayByDate(new Date(2026, 2, 5, 12))?.day).toBe(2);
+    expect(RamadanService.getRamadanDayByDate(new Date(2026, 1, 19, 23, 59))?.day).toBe(4);
+    expect(RamadanService.getRamadanDayByDate(new Date(2026, 1, 20, 0, 0))).toBeUndefined();
+  });
+
+  it.each([
+    [new Date(2026, 1, 19, 0, 0), true],
+    [new Date(2026, 2, 20, 23, 59), true],
+    [new Date(2026, 1, 18, 23, 59), false],
+    [new Date(2026, 2, 21, 0, 0), false],
+  ])('isRamadan(%s) is %s', (date, expected) => {
+    expect(RamadanService.isRamadan(date)).toBe(expected);
+  });
+});

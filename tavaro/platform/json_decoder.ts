@@ -1,0 +1,71 @@
+import { parse } from 'lossless-json';
+
+/**
+ * JSON decoding that keeps the JSON types: every number arrives as a JsonNumber holding its source text,
+ * so `1`, `1.0` and `1e0` stay distinguishable (plain JSON.parse makes all three the number 1).
+ */
+export class JsonNumber {
+  constructor(readonly source: string) {}
+
+  /** Written as a whole number: digits only, no fraction, no exponent. */
+  get isInteger(): boolean {
+    return /^-?(0|[1-9][0-9]*)$/.test(this.source);
+  }
+
+  get value(): number {
+    return Number(this.source);
+  }
+}
+
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [member: string]: JsonValue;
+}
+
+export function decodeJson(text: string): JsonValue {
+  return parse(text, null, (source: string) => new JsonNumber(source)) as JsonValue;
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+}
+
+/** How a value is named in error messages: its JSON type and, for scalars, its text. */
+export function describeJson(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (value instanceof JsonNumber) return `number ${value.source}`;
+  if (typeof value === 'string') return `string ${JSON.stringify(value)}`;
+  if (typeof value === 'boolean') return `boolean ${value}`;
+  return Array.isArray(value) ? 'an array' : 'an object';
+}
+
+export function expectArray(value: JsonValue, what: string): JsonValue[] {
+  if (!Array.isArray(value)) throw new Error(`${what} must be an array, found ${describeJson(value)}`);
+  return value;
+}
+
+export function expectObject(value: JsonValue, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new Error(`${what} must be an object, found ${describeJson(value)}`);
+  return value;
+}
+
+function member(object: JsonObject, name: string): JsonValue {
+  if (!Object.prototype.hasOwnProperty.call(object, name)) throw new Error(`missing member "${name}"`);
+  return object[name];
+}
+
+/** A member that must be a JSON number written as a whole number. */
+export function intMember(object: JsonObject, name: string): number {
+  const value = member(object, name);
+  if (!(value instanceof JsonNumber) || !value.isInteger || !Number.isSafeInteger(value.value)) {
+    throw new Error(`member "${name}" must be an integer, found ${describeJson(value)}`);
+  }
+  return value.value;
+}
+
+export function stringMember(object: JsonObject, name: string): string {
+  const value = member(object, name);
+  if (typeof value !== 'string') throw new Error(`member "${name}" must be a string, found ${describeJson(value)}`);
+  return value;
+}

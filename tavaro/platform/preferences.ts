@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The raw string store underneath: AsyncStorage on devices (localStorage on the web), a map in tests. */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type Kind = 'string' | 'bool' | 'stringList';
+type ValueOf<K extends Kind> = K extends 'string' ? string : K extends 'bool' ? boolean : string[];
+
+/** A stored key together with the type of the value it holds. */
+export interface PrefKey<K extends Kind = Kind> {
+  readonly name: string;
+  readonly kind: K;
+}
+
+export type StringKey = PrefKey<'string'>;
+export type BoolKey = PrefKey<'bool'>;
+export type StringListKey = PrefKey<'stringList'>;
+
+const stringKey = (name: string): StringKey => ({ name, kind: 'string' });
+const boolKey = (name: string): BoolKey => ({ name, kind: 'bool' });
+const stringListKey = (name: string): StringListKey => ({ name, kind: 'stringList' });
+
+/** Every key the app stores. */
+export const PrefKeys = {
+  selectedLanguage: stringKey('selected_language'),
+  adhanEnabled: boolKey('adhan_enabled'),
+  adhanSoundEnabled: boolKey('adhan_sound_enabled'),
+  /** One deeds record per local date, "yyyy-MM-dd". */
+  progress: (date: string): StringListKey => stringListKey(`ramadan_progress_${date}`),
+} as const;
+
+// Values are stored as JSON so that the type survives: "true" is a boolean, "\"en\"" a string.
+function decode<K extends Kind>(kind: K, raw: string | null): ValueOf<K> | null {
+  if (raw === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  switch (kind) {
+    case 'string':
+      return (typeof value === 'string' ? value : null) as ValueOf<K> | null;
+    case 'bool':
+      return (typeof value === 'boolean' ? value : null) as ValueOf<K> | null;
+    default:
+      return (Array.isArray(value) && value.every((v) => typeof v === 'string')
+        ? [...value]
+        : null) as ValueOf<K> | null;
+  }
+}
+
+const asyncStorageBackend: KeyValueBackend = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+let backend: KeyValueBackend = asyncStorageBackend;
+
+/** Swaps the backend (tests install an in-memory one). */
+export function installPreferenceBackend(next: KeyValueBackend): void {
+  backend = next;
+}
+
+export const preferences = {
+  /** The stored value, or null when absent or when the stored value has another type. */
+  async get<K extends Kind>(key: PrefKey<K>): Promise<ValueOf<K> | null> {
+    return decode(key.kind, await backend.getItem(key.name));
+  },
+  async set<K extends Kind>(key: PrefKey<K>, value: ValueOf<K>): Promise<void> {
+    await backend.setItem(key.name, JSON.stringify(value));
+  },
+  async remove(key: PrefKey): Promise<void> {
+    await backend.removeItem(key.name);
+  },
+};

@@ -1,0 +1,7 @@
+import { StandInScreen } from '../ui/stand_in_screen';
+import { useTexts } from '../shell/redraw';
+
+export function FeedRozadarScreen() {
+  const t = useTexts();
+  return <StandInScreen title={t('mission')} />;
+}

@@ -1,0 +1,108 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { BUILD_CONFIG } from '../config';
+import { setClipboardText } from '../platform/clipboard';
+import { showDialog, showSnackBar } from '../ui/overlay_host';
+import { gold, palette, white } from '../ui/theme';
+
+/** How to pay a donation by UPI. Its texts are fixed English. */
+export class PaymentService {
+  /** Shows the donation dialog over the current page and returns at once. */
+  static showManualPaymentDialog(): void {
+    showDialog((close) => <ManualPaymentDialog onClose={close} />);
+  }
+
+  static _buildUpiIdCard() {
+    return (
+      <View style={styles.upiCard}>
+        <Text style={styles.bank}>HDFC Bank</Text>
+        <View style={styles.upiRow}>
+          <Text style={styles.upiId} selectable={false}>
+            {BUILD_CONFIG.upiId}
+          </Text>
+          <IconButton
+            icon={({ size }) => <MaterialCommunityIcons name="content-copy" size={size} color={palette.gold} />}
+            size={20}
+            style={styles.copy}
+            accessibilityLabel="Copy UPI ID"
+            onPress={PaymentService._copyUpiId}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private static _copyUpiId(): void {
+    // Started, not awaited: the message shows whatever the clipboard answers.
+    setClipboardText(BUILD_CONFIG.upiId).catch(() => undefined);
+    showSnackBar('HDFC Bank UPI ID copied!', { color: palette.snackGreen, durationMs: 2000 });
+  }
+}
+
+function ManualPaymentDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="donation-dialog">
+        <View style={styles.titleRow}>
+          <MaterialCommunityIcons name="credit-card-outline" size={24} color={palette.gold} />
+          <Text style={styles.title} accessibilityRole="header">
+            Donation Options
+          </Text>
+        </View>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.lead}>Use UPI ID below to make payment:</Text>
+            <View style={{ height: 20 }} />
+            {PaymentService._buildUpiIdCard()}
+            <View style={{ height: 16 }} />
+            <View style={styles.payee}>
+              <Text style={styles.payeeName}>Name: {BUILD_CONFIG.payeeName}</Text>
+              <View style={{ height: 4 }} />
+              <Text style={styles.note}>Note: Feed Rozadar</Text>
+            </View>
+            <View style={{ height: 16 }} />
+            <Text style={styles.hint}>
+              Open any UPI app (GPay, PhonePe, Paytm), scan the QR code or enter UPI ID manually.
+            </Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={onClose} textColor={palette.gold} labelStyle={styles.close}>
+            Close
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: palette.deepIndigo,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: gold(0.3),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
+  title: { flex: 1, marginLeft: 12, color: palette.gold, fontSize: 20, fontWeight: 'bold' },
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
+  content: { alignItems: 'stretch', paddingVertical: 8 },
+  lead: { color: white(0.8), fontSize: 14, textAlign: 'center' },
+  upiCard: {
+    backgroundColor: gold(0.1),
+    borderColor: palette.gold,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    padding: 14,
+  },
+  bank: { color: palette.gold, fontSize: 13, fontWeight: 'bold', marginBottom: 8 },
+  upiRow: { flexDirection: 'row', alignItems: 'center' },
+  upiId: { flex: 1, flexShrink: 1, color: palette.gold, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  copy: { margin: 0 },
+  payee: { backgroundColor: white(0.05), borderRadius: 10, padding: 12, alignItems: 'flex-start' },
+  payeeName: { color: palette.white, fontSize: 14 },
+  note: { color: white(0.7), fontSize: 13 },
+  hint: { color: white(0.6), fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
+  close: { fontWeight: 'bold' },
+});

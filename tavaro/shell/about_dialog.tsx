@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { APP_VERSION, BUILD_CONFIG } from '../config';
+import { openUrl } from '../platform/url_opener';
+import { showDialog } from '../ui/overlay_host';
+import { palette, white } from '../ui/theme';
+import { t } from './language_service';
+
+/** What is packaged with the app and under which terms. */
+export const LICENSES: ReadonlyArray<{ name: string; terms: string }> = [
+  { name: 'Amiri font', terms: 'SIL Open Font License 1.1' },
+  { name: 'Material Design Icons (@expo/vector-icons)', terms: 'Apache License 2.0 (icons), MIT (package)' },
+  { name: 'Prayer-time calculation (adhan)', terms: 'MIT License' },
+  { name: 'React, React Native, React Native Web, Expo, React Navigation, React Native Paper', terms: 'MIT License' },
+  { name: 'lossless-json', terms: 'ISC License' },
+  { name: 'Timetable of Imphal, Ramadan 2026', terms: 'Computed for this app with adhan (MIT)' },
+];
+
+/** Opens the About dialog: name, version, icon, the maker's description and website, licences. */
+export function showAboutDialog(): void {
+  showDialog((close) => <AboutDialog onClose={close} />);
+}
+
+function AboutDialog({ onClose }: { onClose: () => void }) {
+  const [licenses, setLicenses] = useState(false);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="about-dialog">
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.content}>
+            {licenses ? (
+              <>
+                <Text style={styles.name}>Licenses</Text>
+                {LICENSES.map((l) => (
+                  <View key={l.name} style={styles.license}>
+                    <Text style={styles.licenseName}>{l.name}</Text>
+                    <Text style={styles.licenseTerms}>{l.terms}</Text>
+                  </View>
+                ))}
+              </>
+            ) : (
+              <>
+                <View style={styles.header}>
+                  <MaterialCommunityIcons name="moon-waning-crescent" size={48} color={palette.gold} />
+                  <View style={styles.headerText}>
+                    <Text style={styles.name}>{t('app_name')}</Text>
+                    <Text style={styles.version}>{APP_VERSION}</Text>
+                  </View>
+                </View>
+                <Text style={styles.description}>{t('about_description')}</Text>
+                <View style={{ height: 16 }} />
+                <Button
+                  icon={() => <MaterialCommunityIcons name="web" size={16} color={palette.gold} />}
+                  textColor={palette.gold}
+                  style={styles.website}
+                  onPress={() => {
+                    openUrl(BUILD_CONFIG.developerWebsiteUrl).catch(() => undefined);
+                  }}
+                >
+                  {BUILD_CONFIG.developerWebsiteShown}
+                </Button>
+              </>
+            )}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button textColor={palette.gold} onPress={() => setLicenses(!licenses)}>
+            {licenses ? 'Back' : 'View licenses'}
+          </Button>
+          <Button textColor={palette.gold} onPress={onClose}>
+            Close
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.cardIndigo, borderRadius: 20 },
+  area: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
+  content: { paddingVertical: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  headerText: { marginLeft: 16 },
+  name: { color: palette.white, fontSize: 22, fontWeight: 'bold' },
+  version: { color: white(0.7), fontSize: 14, marginTop: 2 },
+  description: { color: white(0.9), fontSize: 14, lineHeight: 20 },
+  website: { alignSelf: 'flex-start' },
+  license: { marginTop: 12 },
+  licenseName: { color: palette.white, fontSize: 14, fontWeight: '600' },
+  licenseTerms: { color: white(0.7), fontSize: 13 },
+});

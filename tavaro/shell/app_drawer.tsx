@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { APP_VERSION } from '../config';
+import { PaymentService } from '../mission/payment_service';
+import { palette, white } from '../ui/theme';
+import { showAboutDialog } from './about_dialog';
+import { LanguageService } from './language_service';
+import { MainScreen } from './main_screen_handles';
+import { useTexts } from './redraw';
+import { TAB_ICONS } from './tab_icons';
+
+const LANGUAGES: ReadonlyArray<{ code: string; label: string }> = [
+  { code: 'en', label: 'English' },
+  { code: 'mn', label: 'মণিপুরী (Manipuri)' },
+];
+
+const NAV_ENTRIES = ['home', 'quran', 'timetable', 'tools', 'mission'] as const;
+
+/** The main screen's side drawer. Drawn afresh, in the current language, each time it opens. */
+export function AppDrawer({ navigation }: DrawerContentComponentProps) {
+  const t = useTexts();
+  const status = useDrawerStatus();
+  const [unfolded, setUnfolded] = useState(false);
+  // The language entry is folded each time the drawer opens.
+  useEffect(() => {
+    if (status === 'closed') setUnfolded(false);
+  }, [status]);
+
+  const showMainScreen = () => {
+    const root = navigation.getParent();
+    if (root && root.getState().index > 0) root.dispatch(StackActions.popToTop());
+  };
+
+  const _buildLanguageOption = (code: string, label: string) => {
+    const selected = LanguageService.instance.currentLanguage === code;
+    return (
+      <Pressable
+        key={code}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        style={styles.option}
+        onPress={async () => {
+          try {
+            await LanguageService.instance.setLanguage(code);
+          } catch {
+            return; // Not saved: the drawer stays open and nothing is redrawn.
+          }
+          navigation.closeDrawer();
+          MainScreen.mainKey.current?.refresh();
+        }}
+      >
+        <Text style={[styles.optionLabel, selected ? styles.optionSelected : styles.optionPlain]}>{label}</Text>
+        {selected ? <MaterialCommunityIcons name="check" size={18} color={palette.gold} /> : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScrollView style={styles.drawer} contentContainerStyle={styles.column} testID="app-drawer">
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="moon-waning-crescent" size={40} color={palette.gold} />
+        <Text style={styles.appName}>{t('app_name')}</Text>
+        <Text style={styles.version}>{`${t('version')} ${APP_VERSION}`}</Text>
+      </View>
+      {NAV_ENTRIES.map((key, index) => (
+        <Entry
+          key={key}
+          icon={TAB_ICONS[index]}
+          label={t(key)}
+          onPress={() => {
+            navigation.closeDrawer();
+            showMainScreen();
+            MainScreen.mainKey.current?.setIndex(index);
+          }}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: unfolded }}
+        style={styles.entry}
+        onPress={() => setUnfolded(!unfolded)}
+      >
+        <MaterialCommunityIcons name="web" size={24} color={palette.gold} />
+        <Text style={styles.entryLabel}>{t('language')}</Text>
+        <MaterialCommunityIcons
+          name={unfolded ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={unfolded ? palette.gold : white(0.7)}
+        />
+      </Pressable>
+      {unfolded ? <View style={styles.options}>{LANGUAGES.map((l) => _buildLanguageOption(l.code, l.label))}</View> : null}
+      <View style={styles.divider} />
+      <Entry
+        icon="information-outline"
+        label={t('about')}
+        onPress={() => {
+          navigation.closeDrawer();
+          showAboutDialog();
+        }}
+      />
+      <Entry
+        icon="help-circle-outline"
+        label={t('support')}
+        onPress={() => {
+          navigation.closeDrawer();
+          PaymentService.showManualPaymentDialog();
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+function Entry({ icon, label, onPress }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
+      <MaterialCommunityIcons name={icon} size={24} color={palette.gold} />
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: palette.deepIndigo },
+  column: { paddingBottom: 24 },
+  header: { backgroundColor: palette.cardIndigo, paddingHorizontal: 16, paddingTop: 48, paddingBottom: 20 },
+  appName: { color: palette.gold, fontSize: 24, fontWeight: 'bold', marginTop: 12 },
+  version: { color: white(0.7), fontSize: 13, marginTop: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  entryLabel: { flex: 1, color: palette.white, fontSize: 16, marginLeft: 24 },
+  options: { paddingLeft: 56 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },
+  optionLabel: { flex: 1, fontSize: 15 },
+  optionSelected: { color: palette.gold, fontWeight: 'bold' },
+  optionPlain: { color: white(0.7), fontWeight: 'normal' },
+  divider: { height: 1, backgroundColor: white(0.1), marginVertical: 8 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from './routes';
+import { gold, gradient, palette, white, withOpacity } from '../ui/theme';
+
+export const SPLASH_DURATION_MS = 1500;
+const EASE_IN = Easing.bezier(0.42, 0.0, 1.0, 1.0);
+const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+
+/** The first page: a short entrance, then it replaces itself with the main screen. */
+export function SplashScreen({ navigation }: Props) {
+  const state = useRef<_SplashScreenState | null>(null);
+  state.current ??= new _SplashScreenState();
+  const { _controller, _fadeAnimation, _scaleAnimation } = state.current;
+
+  useEffect(() => {
+    const animation = Animated.timing(_controller, {
+      toValue: 1,
+      duration: SPLASH_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    // Not cancelled on unmount: when it fires after the splash is gone it finds it unfocused and does nothing.
+    setTimeout(() => {
+      if (navigation.isFocused()) navigation.replace('Main');
+    }, SPLASH_DURATION_MS);
+    return () => animation.stop();
+  }, [navigation, _controller]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={styles.glowLayer} pointerEvents="none">
+        <View style={[styles.glow, gradient(`radial-gradient(circle, ${gold(0.15)} 0%, ${withOpacity(palette.deepIndigo, 0)} 70%)`)]} />
+      </View>
+      <Animated.View style={[styles.centre, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="moon-waning-crescent" size={80} color={palette.gold} />
+          <MaterialCommunityIcons name="mosque" size={40} color={palette.gold} style={styles.mosque} />
+        </View>
+        <View style={{ height: 30 }} />
+        <Text style={styles.name}>Tavaro</Text>
+        <View style={{ height: 10 }} />
+        <Text style={styles.place}>Imphal, Manipur • 2026</Text>
+      </Animated.View>
+      <Animated.View style={[styles.bottom, { opacity: _fadeAnimation }]}>
+        <Text style={styles.powered}>Powered by</Text>
+        <View style={{ height: 4 }} />
+        <Text style={styles.maker}>Vantoric</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The splash's animation values, made once per splash. */
+export class _SplashScreenState {
+  readonly _controller = new Animated.Value(0);
+  readonly _fadeAnimation = this._controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: EASE_IN,
+  });
+  readonly _scaleAnimation = this._controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.8, 1.0],
+    easing: EASE_OUT_BACK,
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.deepIndigo },
+  glowLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  glow: { width: 300, height: 300, borderRadius: 150 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: gold(0.1),
+    borderWidth: 2,
+    borderColor: palette.gold,
+    boxShadow: `0px 0px 20px 5px ${gold(0.2)}`,
+  },
+  mosque: { position: 'absolute', bottom: 22 },
+  name: {
+    color: palette.gold,
+    fontSize: 36,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 4,
+  },
+  place: { color: white(0.8), fontSize: 16, letterSpacing: 1.2 },
+  bottom: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
+  powered: { color: white(0.6), fontSize: 12, letterSpacing: 1.0 },
+  maker: { color: palette.gold, fontSize: 18, fontWeight: 'bold', letterSpacing: 1.5 },
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { usePagePlacement } from './page_placement';
+import { palette } from './theme';
+import { MainScreen } from '../shell/main_screen_handles';
+
+interface TopBarProps {
+  title: string;
+  /** Controls at the trailing end. */
+  actions?: ReactNode;
+  /** A transparent bar (the page's background shows through). */
+  transparent?: boolean;
+  /** Title centred, as on the home tab. */
+  centerTitle?: boolean;
+}
+
+/**
+ * A page's top bar. Its leading control follows the menu-button rule: a page shown as a tab opens the
+ * drawer; a pushed page goes back.
+ */
+export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps) {
+  const placement = usePagePlacement();
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.bar, transparent && styles.transparent]} accessibilityRole="header">
+      {placement === 'tab' ? (
+        <IconButton
+          icon={({ size }) => <MaterialCommunityIcons name="menu" size={size} color={palette.gold} />}
+          accessibilityLabel="Open menu"
+          onPress={() => MainScreen.mainKey.current?.openDrawer()}
+        />
+      ) : (
+        <IconButton
+          icon={({ size }) => <MaterialCommunityIcons name="arrow-left" size={size} color={palette.gold} />}
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
+      )}
+      <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.deepIndigo,
+    paddingHorizontal: 4,
+  },
+  transparent: { backgroundColor: 'transparent' },
+  title: { flex: 1, color: palette.gold, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  centred: { textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' },
+});

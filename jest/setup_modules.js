@@ -22,3 +22,18 @@ for (const name of [
     removeListeners() {},
   };
 }
+
+// Icon fonts draw glyphs as text, which the testing library would count into a control's accessible name;
+// in tests an icon is an empty view named after its glyph.
+jest.mock('@expo/vector-icons', () => {
+  const actual = jest.requireActual('@expo/vector-icons');
+  const React = require('react');
+  const { View } = require('react-native');
+  const stub = (family) => {
+    const Icon = ({ name, testID }) => React.createElement(View, { testID: testID ?? `icon-${name}` });
+    Icon.glyphMap = actual[family].glyphMap;
+    Icon.displayName = family;
+    return Icon;
+  };
+  return { ...actual, MaterialCommunityIcons: stub('MaterialCommunityIcons'), MaterialIcons: stub('MaterialIcons') };
+});

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../ui/icon';
 import { BUILD_CONFIG } from '../config';
 import { setClipboardText } from '../platform/clipboard';
 import { showDialog, showSnackBar } from '../ui/overlay_host';
@@ -22,7 +22,7 @@ export class PaymentService {
             {BUILD_CONFIG.upiId}
           </Text>
           <IconButton
-            icon={({ size }) => <MaterialCommunityIcons name="content-copy" size={size} color={palette.gold} />}
+            icon={({ size }) => <Icon name="content-copy" size={size} color={palette.gold} />}
             size={20}
             style={styles.copy}
             accessibilityLabel="Copy UPI ID"
@@ -45,7 +45,7 @@ function ManualPaymentDialog({ onClose }: { onClose: () => void }) {
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog} testID="donation-dialog">
         <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="credit-card-outline" size={24} color={palette.gold} />
+          <Icon name="credit-card-outline" size={24} color={palette.gold} />
           <Text style={styles.title} accessibilityRole="header">
             Donation Options
           </Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../ui/icon';
 import { APP_VERSION, BUILD_CONFIG } from '../config';
 import { openUrl } from '../platform/url_opener';
 import { showDialog } from '../ui/overlay_host';
@@ -43,7 +43,7 @@ function AboutDialog({ onClose }: { onClose: () => void }) {
             ) : (
               <>
                 <View style={styles.header}>
-                  <MaterialCommunityIcons name="moon-waning-crescent" size={48} color={palette.gold} />
+                  <Icon name="moon-waning-crescent" size={48} color={palette.gold} />
                   <View style={styles.headerText}>
                     <Text style={styles.name}>{t('app_name')}</Text>
                     <Text style={styles.version}>{APP_VERSION}</Text>
@@ -52,7 +52,7 @@ function AboutDialog({ onClose }: { onClose: () => void }) {
                 <Text style={styles.description}>{t('about_description')}</Text>
                 <View style={{ height: 16 }} />
                 <Button
-                  icon={() => <MaterialCommunityIcons name="web" size={16} color={palette.gold} />}
+                  icon={() => <Icon name="web" size={16} color={palette.gold} />}
                   textColor={palette.gold}
                   style={styles.website}
                   onPress={() => {

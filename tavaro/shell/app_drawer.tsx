@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from '../ui/icon';
 import { StackActions } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { APP_VERSION } from '../config';
@@ -40,7 +40,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
       <Pressable
         key={code}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={styles.option}
         onPress={async () => {
           try {
@@ -53,7 +53,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
         }}
       >
         <Text style={[styles.optionLabel, selected ? styles.optionSelected : styles.optionPlain]}>{label}</Text>
-        {selected ? <MaterialCommunityIcons name="check" size={18} color={palette.gold} /> : null}
+        {selected ? <Icon name="check" size={18} color={palette.gold} /> : null}
       </Pressable>
     );
   };
@@ -61,7 +61,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={styles.column} testID="app-drawer">
       <View style={styles.header}>
-        <MaterialCommunityIcons name="moon-waning-crescent" size={40} color={palette.gold} />
+        <Icon name="moon-waning-crescent" size={40} color={palette.gold} />
         <Text style={styles.appName}>{t('app_name')}</Text>
         <Text style={styles.version}>{`${t('version')} ${APP_VERSION}`}</Text>
       </View>
@@ -79,13 +79,13 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: unfolded }}
+        aria-expanded={unfolded}
         style={styles.entry}
         onPress={() => setUnfolded(!unfolded)}
       >
-        <MaterialCommunityIcons name="web" size={24} color={palette.gold} />
+        <Icon name="web" size={24} color={palette.gold} />
         <Text style={styles.entryLabel}>{t('language')}</Text>
-        <MaterialCommunityIcons
+        <Icon
           name={unfolded ? 'chevron-up' : 'chevron-down'}
           size={24}
           color={unfolded ? palette.gold : white(0.7)}
@@ -113,10 +113,10 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-function Entry({ icon, label, onPress }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; label: string; onPress: () => void }) {
+function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
-      <MaterialCommunityIcons name={icon} size={24} color={palette.gold} />
+      <Icon name={icon} size={24} color={palette.gold} />
       <Text style={styles.entryLabel}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../ui/icon';
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { HomeScreen } from '../home/home_screen';
@@ -105,7 +105,7 @@ function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Ta
       </Tabs.Navigator>
       {_currentIndex !== TOOLS_INDEX ? (
         <FAB
-          icon={({ size }) => <MaterialCommunityIcons name="fingerprint" size={size} color={palette.deepIndigo} />}
+          icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
           accessibilityLabel="Tasbeeh Counter"
           style={styles.fab}
           color={palette.deepIndigo}
@@ -127,13 +127,13 @@ function BottomBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.item}
             onPress={() => {
               if (!selected) navigation.navigate(name);
             }}
           >
-            <MaterialCommunityIcons name={TAB_ICONS[index]} size={24} color={color} />
+            <Icon name={TAB_ICONS[index]} size={24} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {t(TAB_LABEL_KEYS[index])}
             </Text>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../ui/icon';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from './routes';
 import { gold, gradient, palette, white, withOpacity } from '../ui/theme';
@@ -15,22 +15,16 @@ type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 export function SplashScreen({ navigation }: Props) {
   const state = useRef<_SplashScreenState | null>(null);
   state.current ??= new _SplashScreenState();
-  const { _controller, _fadeAnimation, _scaleAnimation } = state.current;
+  const { _fadeAnimation, _scaleAnimation } = state.current;
 
   useEffect(() => {
-    const animation = Animated.timing(_controller, {
-      toValue: 1,
-      duration: SPLASH_DURATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
+    const animation = state.current!.start();
     // Not cancelled on unmount: when it fires after the splash is gone it finds it unfocused and does nothing.
     setTimeout(() => {
       if (navigation.isFocused()) navigation.replace('Main');
     }, SPLASH_DURATION_MS);
     return () => animation.stop();
-  }, [navigation, _controller]);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -39,8 +33,8 @@ export function SplashScreen({ navigation }: Props) {
       </View>
       <Animated.View style={[styles.centre, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="moon-waning-crescent" size={80} color={palette.gold} />
-          <MaterialCommunityIcons name="mosque" size={40} color={palette.gold} style={styles.mosque} />
+          <Icon name="moon-waning-crescent" size={80} color={palette.gold} />
+          <Icon name="mosque" size={40} color={palette.gold} style={styles.mosque} />
         </View>
         <View style={{ height: 30 }} />
         <Text style={styles.name}>Tavaro</Text>
@@ -56,19 +50,32 @@ export function SplashScreen({ navigation }: Props) {
   );
 }
 
-/** The splash's animation values, made once per splash. */
+/**
+ * The splash's animation values, made once per splash. The native animation driver cannot apply an
+ * easing inside an interpolation, so each curve drives a value of its own, in step with the controller.
+ */
 export class _SplashScreenState {
   readonly _controller = new Animated.Value(0);
-  readonly _fadeAnimation = this._controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: EASE_IN,
-  });
-  readonly _scaleAnimation = this._controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.8, 1.0],
-    easing: EASE_OUT_BACK,
-  });
+  readonly _fadeAnimation = new Animated.Value(0);
+  private readonly _scaleProgress = new Animated.Value(0);
+  readonly _scaleAnimation = this._scaleProgress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.0] });
+
+  start(): Animated.CompositeAnimation {
+    const run = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration: SPLASH_DURATION_MS,
+        easing,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const animation = Animated.parallel([
+      run(this._controller, Easing.linear),
+      run(this._fadeAnimation, EASE_IN),
+      run(this._scaleProgress, EASE_OUT_BACK),
+    ]);
+    animation.start();
+    return animation;
+  }
 }
 
 const styles = StyleSheet.create({

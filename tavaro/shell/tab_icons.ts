@@ -1,7 +1,7 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { IconName } from '../ui/icon';
 
 /** The icons of the five tabs, in bar order, shared by the bottom bar and the drawer. */
-export const TAB_ICONS: ReadonlyArray<keyof typeof MaterialCommunityIcons.glyphMap> = [
+export const TAB_ICONS: ReadonlyArray<IconName> = [
   'home-variant',
   'book-open-variant',
   'calendar-month',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from './icon';
 import { usePagePlacement } from './page_placement';
 import { palette } from './theme';
 import { MainScreen } from '../shell/main_screen_handles';
@@ -28,13 +28,13 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
     <View style={[styles.bar, transparent && styles.transparent]} accessibilityRole="header">
       {placement === 'tab' ? (
         <IconButton
-          icon={({ size }) => <MaterialCommunityIcons name="menu" size={size} color={palette.gold} />}
+          icon={({ size }) => <Icon name="menu" size={size} color={palette.gold} />}
           accessibilityLabel="Open menu"
           onPress={() => MainScreen.mainKey.current?.openDrawer()}
         />
       ) : (
         <IconButton
-          icon={({ size }) => <MaterialCommunityIcons name="arrow-left" size={size} color={palette.gold} />}
+          icon={({ size }) => <Icon name="arrow-left" size={size} color={palette.gold} />}
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
         />

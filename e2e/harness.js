@@ -1,0 +1,119 @@
+// Drives the exported web build (dist/) in Debian's Chromium through playwright-core. Each test file
+// starts its own static server and browser; every test gets a fresh context with the clock, time zone,
+// position and stored preferences it asks for.
+const { execFileSync } = require('child_process');
+const path = require('path');
+const fs = require('fs');
+const { chromium } = require('playwright-core');
+const { serve } = require('./serve');
+
+const DIST = path.join(__dirname, '..', 'dist');
+const SPLASH_MS = 1500;
+const FADE_MS = 500;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+let shared;
+
+async function sharedSession() {
+  if (!shared) {
+    if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web');
+    const server = await serve(DIST, 0);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    shared = { server, browser, baseUrl: `http://127.0.0.1:${server.address().port}` };
+  }
+  return shared;
+}
+
+/** Closes the file's browser and server; call from an after() hook. */
+async function closeAll() {
+  if (!shared) return;
+  const { server, browser } = shared;
+  shared = undefined;
+  await browser.close();
+  await new Promise((resolve) => server.close(resolve));
+}
+
+/**
+ * Opens the app.
+ * options.time: the page's clock, e.g. '2026-02-25T10:00:00+05:30' (required: tests never use the real date)
+ * options.timezoneId: default 'Asia/Kolkata'
+ * options.geolocation: { latitude, longitude } granted to the page; omitted: no permission
+ * options.storage: preference values to store first, by key, as the app stores them (JSON values)
+ * options.waitForMain: default true: runs the clock past the splash and waits for the main screen
+ * options.viewport: default 412×860 (a phone)
+ */
+async function openApp(options) {
+  if (!options || !options.time) throw new Error('openApp needs options.time');
+  const { browser, baseUrl } = await sharedSession();
+  const context = await browser.newContext({
+    viewport: options.viewport || { width: 412, height: 860 },
+    timezoneId: options.timezoneId || 'Asia/Kolkata',
+    locale: 'en-US',
+    geolocation: options.geolocation,
+    permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions || [])],
+  });
+  const storage = options.storage || {};
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    sessionStorage.setItem('__seeded', '1');
+  }, storage);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install({ time: new Date(options.time) });
+  await page.goto(baseUrl);
+  const app = {
+    page,
+    context,
+    errors,
+    /** Waits for the splash's hand-over and the fade. */
+    async passSplash() {
+      await page.getByTestId('splash-screen').waitFor();
+      await page.clock.runFor(SPLASH_MS + FADE_MS + 100);
+      await page.getByRole('tablist').waitFor();
+    },
+    /** Clicks a bottom-bar tab by its label. */
+    async tab(label) {
+      await page.getByRole('tablist').getByRole('tab', { name: label, exact: true }).click();
+    },
+    async openDrawer() {
+      await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
+      await page.getByTestId('app-drawer').waitFor();
+      await page.clock.runFor(400);
+    },
+    /** Reloads the page (stored preferences survive). */
+    async reload() {
+      await page.reload();
+      if (options.waitForMain !== false) await app.passSplash();
+    },
+    async close() {
+      await context.close();
+    },
+  };
+  if (options.waitForMain !== false) await app.passSplash();
+  return app;
+}
+
+module.exports = { openApp, closeAll, SPLASH_MS, FADE_MS };

@@ -7,7 +7,8 @@ const fs = require('fs');
 const { chromium } = require('playwright-core');
 const { serve } = require('./serve');
 
-const DIST = path.join(__dirname, '..', 'dist');
+// TAVARO_DIST lets parallel work build into separate folders.
+const DIST = process.env.TAVARO_DIST ? path.resolve(process.env.TAVARO_DIST) : path.join(__dirname, '..', 'dist');
 const SPLASH_MS = 1500;
 const FADE_MS = 500;
 
@@ -27,7 +28,7 @@ let shared;
 
 async function sharedSession() {
   if (!shared) {
-    if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run npm run build:web');
+    if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error(`${DIST} is missing: run npm run build:web`);
     const server = await serve(DIST, 0);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -4,6 +4,13 @@ import { installPreferenceBackend, type KeyValueBackend } from './preferences';
 import { installPackagedFileReader, type PackagedFile } from './packaged_files';
 import { installUrlOpener } from './url_opener';
 import { installClipboardWriter } from './clipboard';
+import {
+  installLocationBackend,
+  type DevicePosition,
+  type LocationAccuracy,
+  type LocationBackend,
+  type LocationPermission,
+} from './location';
 
 export class MemoryPreferenceBackend implements KeyValueBackend {
   readonly values = new Map<string, string>();
@@ -54,11 +61,70 @@ export class FakePackagedFiles {
   }
 }
 
+/**
+ * Device location. Services on, permission granted, no last known position and an immediate fix at the
+ * configured place unless a test says otherwise. `current` may be a position, an error to reject with, or
+ * 'never' for a fix that never comes.
+ */
+export class FakeLocation implements LocationBackend {
+  enabled = true;
+  permission: LocationPermission = 'whileInUse';
+  /** The state the permission dialog answers with (the user's choice); it becomes the new permission. */
+  requestAnswer: LocationPermission = 'whileInUse';
+  lastKnown: DevicePosition | null = null;
+  current: DevicePosition | Error | 'never' = { latitude: 24.817, longitude: 93.9368 };
+  /** Set to make a step fail with this error. */
+  failServicesCheck: Error | null = null;
+  failPermissionCheck: Error | null = null;
+  failLastKnown: Error | null = null;
+  /** Every call, in order, e.g. 'servicesEnabled', 'requestPermission', 'getCurrent:low'. */
+  readonly calls: string[] = [];
+
+  get dialogsShown(): number {
+    return this.calls.filter((c) => c === 'requestPermission').length;
+  }
+
+  async servicesEnabled(): Promise<boolean> {
+    this.calls.push('servicesEnabled');
+    if (this.failServicesCheck) throw this.failServicesCheck;
+    return this.enabled;
+  }
+
+  async getPermission(): Promise<LocationPermission> {
+    this.calls.push('getPermission');
+    if (this.failPermissionCheck) throw this.failPermissionCheck;
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.calls.push('requestPermission');
+    // The dialog only appears while the app may still ask.
+    if (this.permission === 'denied') this.permission = this.requestAnswer;
+    return this.permission;
+  }
+
+  async getLastKnown(): Promise<DevicePosition | null> {
+    this.calls.push('getLastKnown');
+    if (this.failLastKnown) throw this.failLastKnown;
+    return this.lastKnown;
+  }
+
+  getCurrent(accuracy: LocationAccuracy): Promise<DevicePosition> {
+    this.calls.push(`getCurrent:${accuracy}`);
+    const answer = this.current;
+    if (answer === 'never') return new Promise<DevicePosition>(() => {});
+    if (answer instanceof Error) return Promise.reject(answer);
+    this.lastKnown = answer;
+    return Promise.resolve(answer);
+  }
+}
+
 export interface PlatformFakes {
   preferences: MemoryPreferenceBackend;
   files: FakePackagedFiles;
   openedUrls: string[];
   clipboard: string[];
+  location: FakeLocation;
 }
 
 let current: PlatformFakes | undefined;
@@ -69,6 +135,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     files: new FakePackagedFiles(),
     openedUrls: [],
     clipboard: [],
+    location: new FakeLocation(),
   };
   installPreferenceBackend(fakes.preferences);
   installPackagedFileReader((name) => fakes.files.read(name, realFileReader));
@@ -78,6 +145,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   installClipboardWriter(async (text) => {
     fakes.clipboard.push(text);
   });
+  installLocationBackend(fakes.location);
   current = fakes;
   return fakes;
 }

@@ -4,6 +4,7 @@ import { installPreferenceBackend, type KeyValueBackend } from './preferences';
 import { installPackagedFileReader, type PackagedFile } from './packaged_files';
 import { installUrlOpener } from './url_opener';
 import { installClipboardWriter } from './clipboard';
+import { installVibrator, type Vibrator } from './vibration';
 import {
   installLocationBackend,
   type DevicePosition,
@@ -119,12 +120,46 @@ export class FakeLocation implements LocationBackend {
   }
 }
 
+/**
+ * The vibrator. Records every vibration's length. Its answer to "has a vibrator?" is `answer`; with
+ * `holdAnswers` set, each question waits until answerHeld() releases it, so a test can tap on before
+ * the device answers.
+ */
+export class FakeVibrator implements Vibrator {
+  answer: boolean | null = true;
+  holdAnswers = false;
+  questions = 0;
+  readonly vibrations: number[] = [];
+  private readonly held: Array<() => void> = [];
+
+  hasVibrator(): Promise<boolean | null> {
+    this.questions += 1;
+    if (!this.holdAnswers) return Promise.resolve(this.answer);
+    return new Promise((resolve) => this.held.push(() => resolve(this.answer)));
+  }
+
+  vibrate(ms: number): void {
+    this.vibrations.push(ms);
+  }
+
+  /** Questions still waiting for their answer. */
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Answers the oldest `count` waiting questions (all by default) with the current `answer`. */
+  answerHeld(count = this.held.length): void {
+    this.held.splice(0, count).forEach((release) => release());
+  }
+}
+
 export interface PlatformFakes {
   preferences: MemoryPreferenceBackend;
   files: FakePackagedFiles;
   openedUrls: string[];
   clipboard: string[];
   location: FakeLocation;
+  vibrator: FakeVibrator;
 }
 
 let current: PlatformFakes | undefined;
@@ -136,6 +171,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     openedUrls: [],
     clipboard: [],
     location: new FakeLocation(),
+    vibrator: new FakeVibrator(),
   };
   installPreferenceBackend(fakes.preferences);
   installPackagedFileReader((name) => fakes.files.read(name, realFileReader));
@@ -146,6 +182,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     fakes.clipboard.push(text);
   });
   installLocationBackend(fakes.location);
+  installVibrator(fakes.vibrator);
   current = fakes;
   return fakes;
 }

@@ -1,7 +1,130 @@
-import { StandInScreen } from '../ui/stand_in_screen';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BUILD_CONFIG } from '../config';
+import { openUrl } from '../platform/url_opener';
 import { useTexts } from '../shell/redraw';
+import { Icon } from '../ui/icon';
+import { TopBar } from '../ui/top_bar';
+import { gold, gradient, palette, white, withOpacity } from '../ui/theme';
+import { PaymentService } from './payment_service';
 
+const FEED_IMAGE = require('../../assets/feed_image.jpg');
+
+/**
+ * The mission page: why and how to feed a fasting person. Shown as the Mission tab (menu button) and
+ * pushed from the home tab's mission card (back control); the top bar picks its leading control.
+ */
 export function FeedRozadarScreen() {
   const t = useTexts();
-  return <StandInScreen title={t('mission')} />;
+  return (
+    <View style={styles.page}>
+      <TopBar title={t('feed_rozadar')} transparent />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Image source={FEED_IMAGE} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <View style={{ height: 30 }} />
+        <Text style={styles.virtueTitle}>{t('virtue_title')}</Text>
+        <View style={{ height: 20 }} />
+        <View style={styles.virtueCard}>
+          <Text style={styles.virtueDesc1}>{t('virtue_desc_1')}</Text>
+          <View style={{ height: 20 }} />
+          <Text style={styles.virtueDesc2}>{t('virtue_desc_2')}</Text>
+        </View>
+        <View style={{ height: 20 }} />
+        <View style={styles.hadithCard}>
+          <Icon name="format-quote-open" size={40} color={palette.gold} style={styles.quote} />
+          <Text style={styles.hadith}>{t('hadith_text')}</Text>
+        </View>
+        <View style={{ height: 30 }} />
+        <View style={styles.priceBand}>
+          <Text style={styles.price}>{t('price_per_plate')}</Text>
+        </View>
+        <View style={{ height: 30 }} />
+        <Text style={styles.makeDonation}>{t('make_donation')}</Text>
+        <View style={{ height: 16 }} />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.donateButton}
+          onPress={() => PaymentService.showManualPaymentDialog()}
+        >
+          <Icon name="wallet" size={28} color={palette.deepIndigo} />
+          <View style={{ width: 12 }} />
+          <Text style={styles.donateText}>{t('view_upi_id')}</Text>
+        </Pressable>
+        <View style={{ height: 16 }} />
+        <Text style={styles.suggested}>{t('suggested_amounts')}</Text>
+        <View style={{ height: 40 }} />
+        <Text style={styles.footer}>{t('donation_footer')}</Text>
+        <View style={{ height: 8 }} />
+        <Pressable
+          accessibilityRole="link"
+          android_ripple={{ color: gold(0.2) }}
+          style={({ pressed }) => [styles.link, pressed && Platform.OS !== 'android' && styles.linkPressed]}
+          onPress={openDonationPage}
+        >
+          <Text style={styles.linkText}>{BUILD_CONFIG.donationPageShown}</Text>
+        </Pressable>
+        <View style={{ height: 16 }} />
+        <Text style={styles.contact}>{t('contact_info')}</Text>
+        <View style={{ height: 30 }} />
+      </ScrollView>
+    </View>
+  );
 }
+
+function openDonationPage(): void {
+  // Not waited for: when no application takes the address the page simply stays as it is.
+  openUrl(BUILD_CONFIG.donationPageUrl).catch(() => undefined);
+}
+
+const centred = { textAlign: 'center' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.deepIndigo },
+  column: { padding: 20, alignItems: 'stretch' },
+  picture: { width: '100%', height: 220, borderRadius: 16 },
+  virtueTitle: { ...centred, color: palette.gold, fontSize: 24, fontWeight: 'bold' },
+  virtueCard: {
+    backgroundColor: palette.cardIndigo,
+    borderColor: gold(0.2),
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 20,
+  },
+  virtueDesc1: { ...centred, color: white(0.9), fontSize: 16, lineHeight: 24 },
+  virtueDesc2: { ...centred, color: gold(0.9), fontSize: 16, fontWeight: '600', lineHeight: 24 },
+  hadithCard: {
+    ...gradient(`linear-gradient(to bottom right, ${gold(0.2)}, ${gold(0.05)})`),
+    borderColor: palette.gold,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'stretch',
+  },
+  quote: { alignSelf: 'center' },
+  hadith: { ...centred, color: palette.white, fontSize: 16, fontStyle: 'italic', lineHeight: 24 },
+  priceBand: { backgroundColor: withOpacity(palette.black, 0.3), borderRadius: 12, paddingVertical: 16 },
+  price: { ...centred, color: palette.gold, fontSize: 22, fontWeight: 'bold' },
+  makeDonation: { ...centred, color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  donateButton: {
+    ...gradient(`linear-gradient(to bottom right, ${palette.gold}, ${gold(0.7)})`),
+    borderRadius: 16,
+    paddingVertical: 18,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 4px 12px ${gold(0.4)}`,
+  },
+  donateText: { color: palette.deepIndigo, fontSize: 18, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
+  suggested: { ...centred, color: white(0.7), fontSize: 13, fontStyle: 'italic' },
+  footer: { ...centred, color: white(0.6), fontSize: 14 },
+  link: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 4 },
+  linkPressed: { opacity: 0.6 },
+  linkText: {
+    ...centred,
+    color: palette.gold,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
+  contact: { ...centred, color: white(0.54), fontSize: 12 },
+});

@@ -63,6 +63,8 @@ async function closeAll() {
  * options.storage: preference values to store first, by key, as the app stores them (JSON values)
  * options.waitForMain: default true: runs the clock past the splash and waits for the main screen
  * options.viewport: default 412×860 (a phone)
+ * options.pauseClock: when true the page's clock stands still at options.time until the test runs it
+ *   (page.clock.runFor); otherwise it flows from options.time on
  */
 async function openApp(options) {
   if (!options || !options.time) throw new Error('openApp needs options.time');
@@ -83,7 +85,13 @@ async function openApp(options) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install({ time: new Date(options.time) });
+  const start = new Date(options.time);
+  if (options.pauseClock) {
+    await page.clock.install({ time: new Date(start.getTime() - 1000) });
+    await page.clock.pauseAt(start);
+  } else {
+    await page.clock.install({ time: start });
+  }
   await page.goto(baseUrl);
   const app = {
     page,
@@ -102,7 +110,25 @@ async function openApp(options) {
     async openDrawer() {
       await page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first().click();
       await page.getByTestId('app-drawer').waitFor();
-      await page.clock.runFor(400);
+      await app.waitForDrawer(true);
+    },
+    /** Runs the clock until the drawer has finished opening (true) or closing (false). */
+    async waitForDrawer(open) {
+      for (let i = 0; i < 10; i += 1) {
+        const box = await page.getByTestId('app-drawer').boundingBox().catch(() => null);
+        const x = box ? box.x : -Infinity;
+        if (open ? x > -1 : !box || x + box.width <= 1) return;
+        await app.settle();
+      }
+      throw new Error(`drawer did not finish ${open ? 'opening' : 'closing'}`);
+    },
+    /** Runs the clock long enough for a drawer, dialog or page transition to finish. */
+    async settle() {
+      // In steps, so that work the page queues on real tasks (React renders, animation starts) runs between.
+      for (let i = 0; i < 10; i += 1) {
+        await page.clock.runFor(100);
+        await page.waitForTimeout(10);
+      }
     },
     /** Reloads the page (stored preferences survive). */
     async reload() {

@@ -7,7 +7,7 @@ after(closeAll);
 const MORNING = '2026-02-25T10:00:00+05:30';
 
 test('splash shows its texts, then hands over to the main screen on Home', async () => {
-  const app = await openApp({ time: MORNING, waitForMain: false });
+  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
   const { page } = app;
   try {
     await page.getByTestId('splash-screen').waitFor();
@@ -18,12 +18,131 @@ test('splash shows its texts, then hands over to the main screen on Home', async
     assert.equal(await page.getByRole('tablist').count(), 0, 'no main screen before 1500 ms');
     await page.clock.runFor(700);
     await page.getByRole('tablist').waitFor();
-    await page.clock.runFor(600);
+    await app.settle();
     assert.equal(await page.getByTestId('splash-screen').count(), 0, 'splash gone from the stack');
     const home = page.getByRole('tab', { name: 'Home', exact: true });
     assert.equal(await home.getAttribute('aria-selected'), 'true');
     assert.equal(await page.title(), 'Zodorod 2026');
     assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+const TABS = ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'];
+const TABS_MN = ['য়ুম', 'কুরআন', 'মতমশিং', 'খুৎলাই', 'থৌরম'];
+
+async function assertSelectedTab(page, label) {
+  const tab = page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
+  assert.equal(await tab.getAttribute('aria-selected'), 'true', `${label} selected`);
+}
+
+test('the five tabs switch, and the floating button is on every tab but Tools', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    for (const label of TABS) {
+      await app.tab(label);
+      await assertSelectedTab(page, label);
+      const fab = page.getByRole('button', { name: 'Tasbeeh Counter' });
+      assert.equal(await fab.count(), label === 'Tools' ? 0 : 1, `floating button on ${label}`);
+    }
+    await app.tab('Home');
+    await page.getByRole('button', { name: 'Tasbeeh Counter' }).click();
+    await app.settle();
+    await page.getByText('Digital Tasbeeh').first().waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('drawer entries show their tab and close the drawer', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    await app.openDrawer();
+    const drawer = page.getByTestId('app-drawer');
+    await page.getByText('Version 1.2.0', { exact: true }).waitFor();
+    await drawer.getByRole('button', { name: 'Timetable', exact: true }).click();
+    await app.settle();
+    await assertSelectedTab(page, 'Timetable');
+    await app.waitForDrawer(false);
+  } finally {
+    await app.close();
+  }
+});
+
+test('switching to Manipuri relabels everything and survives a reload', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    await app.openDrawer();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByRole('button', { name: 'Language' }).click();
+    const english = drawer.getByRole('button', { name: 'English' });
+    assert.equal(await english.getAttribute('aria-selected'), 'true');
+    await drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)' }).click();
+    await app.settle();
+    for (const label of TABS_MN) await page.getByRole('tab', { name: label, exact: true }).waitFor();
+    for (const label of TABS) {
+      assert.equal(await page.getByText(label, { exact: true }).locator('visible=true').count(), 0, `${label} gone`);
+    }
+    await app.reload();
+    await assertSelectedTab(page, TABS_MN[0]);
+    for (const label of TABS_MN) await page.getByRole('tab', { name: label, exact: true }).waitFor();
+    await app.openDrawer();
+    await page.getByText('ভার্সন 1.2.0', { exact: true }).waitFor();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'লোন' }).click();
+    const manipuri = page.getByTestId('app-drawer').getByRole('button', { name: 'মণিপুরী (Manipuri)' });
+    assert.equal(await manipuri.getAttribute('aria-selected'), 'true');
+  } finally {
+    await app.close();
+  }
+});
+
+test('About shows name, version, description, website and licences', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    await app.openDrawer();
+    await page.getByRole('button', { name: 'About Developer' }).click();
+    await app.settle();
+    const dialog = page.getByTestId('about-dialog');
+    await dialog.waitFor();
+    await dialog.getByText('1.2.0', { exact: true }).waitFor();
+    await dialog.getByText(/^Vantoric is /).waitFor();
+    await dialog.getByRole('button', { name: 'vantoric.example' }).waitFor();
+    await dialog.getByRole('button', { name: 'View licenses' }).click();
+    await dialog.getByText('SIL Open Font License 1.1').waitFor();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await app.settle();
+    assert.equal(await page.getByTestId('about-dialog').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Support opens the donation dialog; copy puts the UPI ID on the clipboard and says so', async () => {
+  const app = await openApp({ time: MORNING, permissions: ['clipboard-read', 'clipboard-write'] });
+  const { page } = app;
+  try {
+    await app.openDrawer();
+    await page.getByRole('button', { name: 'Support / Contact' }).click();
+    await app.settle();
+    const dialog = page.getByTestId('donation-dialog');
+    await dialog.getByText('Donation Options').waitFor();
+    await app.waitForDrawer(false);
+    await dialog.getByText('Name: Vantoric').waitFor();
+    await dialog.getByText('vantoric.donations@hdfcbank').click();
+    assert.equal(await page.getByText('HDFC Bank UPI ID copied!').count(), 0, 'the ID text copies nothing');
+    await dialog.getByRole('button', { name: 'Copy UPI ID' }).click();
+    await page.getByText('HDFC Bank UPI ID copied!').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'vantoric.donations@hdfcbank');
+    await page.clock.runFor(2600);
+    await page.getByText('HDFC Bank UPI ID copied!').waitFor({ state: 'detached' });
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await app.settle();
+    assert.equal(await page.getByTestId('donation-dialog').count(), 0);
   } finally {
     await app.close();
   }

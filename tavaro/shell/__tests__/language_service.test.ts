@@ -1,0 +1,80 @@
+import { LanguageService } from '../language_service';
+import { TEXT_KEYS, buildTextTables, toBengaliDigits } from '../text_table';
+import { platformFakes } from '../../platform/fakes';
+
+beforeEach(() => LanguageService.resetForTests());
+
+describe('text table', () => {
+  const tables = buildTextTables();
+
+  it('holds the same 49 keys in both languages, none empty', () => {
+    expect(TEXT_KEYS).toHaveLength(49);
+    for (const table of [tables.en, tables.mn]) {
+      expect(Object.keys(table).sort()).toEqual([...TEXT_KEYS].sort());
+      expect(Object.values(table).every((text) => text.length > 0)).toBe(true);
+    }
+  });
+
+  it('writes YYA as U+09DF only in "preview" and "tomorrow", elsewhere as U+09AF U+09BC', () => {
+    const precomposed = TEXT_KEYS.filter((k) => tables.mn[k].includes('\u09DF'));
+    expect(precomposed.sort()).toEqual(['preview', 'tomorrow']);
+    expect(tables.mn.home).toBe('\u09AF\u09BC\u09C1\u09AE');
+    expect(tables.mn.tomorrow).toBe('\u09B9\u09DF\u09C7\u0982');
+  });
+
+  it('fills in the support phone, in Bengali digits for Manipuri', () => {
+    expect(tables.en.contact_info).toBe('If payment fails, please contact: +91 98765 43210');
+    expect(tables.mn.contact_info.endsWith(': +৯১ ৯৮৭৬৫ ৪৩২১০')).toBe(true);
+    expect(toBengaliDigits('0123456789')).toBe('০১২৩৪৫৬৭৮৯');
+  });
+
+  it('keeps the quotation inside the English hadith text', () => {
+    expect(tables.en.hadith_text.startsWith('The Messenger (PBUH) said, "Whoever gives food')).toBe(true);
+    expect(tables.en.hadith_text.endsWith('as the fasting person."')).toBe(true);
+    expect(tables.en.price_per_plate).toBe('1 Plate = \u20B9100');
+    expect(tables.mn.price_per_plate).toBe('১ প্লেট = \u20B9 ১০০');
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    ['en', 'home', 'Home'],
+    ['mn', 'home', 'য়ুম'],
+    ['fr', 'home', 'Home'],
+    ['en', 'no_such_key', 'no_such_key'],
+    ['mn', 'no_such_key', 'no_such_key'],
+    ['mn', 'toString', 'toString'],
+  ])('with %s in force, %s gives %s', (code, key, text) => {
+    LanguageService.instance.currentLanguage = code;
+    expect(LanguageService.t(key)).toBe(text);
+  });
+});
+
+describe('persistence', () => {
+  it('starts in English, then takes the stored code as it is, any code', async () => {
+    expect(LanguageService.t('home')).toBe('Home');
+    await LanguageService.instance.init();
+    expect(LanguageService.instance.currentLanguage).toBe('en');
+    platformFakes().preferences.putRaw('selected_language', '"xx"');
+    await LanguageService.instance.init();
+    expect(LanguageService.instance.currentLanguage).toBe('xx');
+    expect(LanguageService.t('home')).toBe('Home');
+  });
+
+  it('reads a stored value of the wrong type as no choice', async () => {
+    platformFakes().preferences.putRaw('selected_language', 'true');
+    await LanguageService.instance.init();
+    expect(LanguageService.instance.currentLanguage).toBe('en');
+  });
+
+  it('switches at once, saves even the language in force, and keeps the switch when saving fails', async () => {
+    const store = platformFakes().preferences;
+    await LanguageService.instance.setLanguage('en');
+    expect(store.writes).toEqual([{ key: 'selected_language', value: '"en"' }]);
+    store.failWrites = new Error('disk full');
+    const saving = LanguageService.instance.setLanguage('mn');
+    expect(LanguageService.t('home')).toBe('য়ুম');
+    await expect(saving).rejects.toThrow('disk full');
+    expect(LanguageService.instance.currentLanguage).toBe('mn');
+  });
+});

@@ -12,6 +12,7 @@ import {
   type LocationBackend,
   type LocationPermission,
 } from './location';
+import { installHeadingSource, type HeadingListener, type HeadingSubscription } from './heading';
 
 export class MemoryPreferenceBackend implements KeyValueBackend {
   readonly values = new Map<string, string>();
@@ -153,6 +154,34 @@ export class FakeVibrator implements Vibrator {
   }
 }
 
+/**
+ * The compass stream. Present unless `available` is false; `emit` delivers a reading to every listener
+ * still subscribed. `answerDelay` holds back the answer to a subscription so tests can close a page first.
+ */
+export class FakeHeading {
+  available = true;
+  answerDelay: () => Promise<void> = () => Promise.resolve();
+  private readonly listeners = new Set<HeadingListener>();
+  subscriptions = 0;
+
+  /** Listeners subscribed and not yet removed. */
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  emit(heading: number | null): void {
+    [...this.listeners].forEach((listener) => listener({ heading }));
+  }
+
+  watch = async (listener: HeadingListener): Promise<HeadingSubscription | null> => {
+    await this.answerDelay();
+    if (!this.available) return null;
+    this.subscriptions += 1;
+    this.listeners.add(listener);
+    return { remove: () => void this.listeners.delete(listener) };
+  };
+}
+
 export interface PlatformFakes {
   preferences: MemoryPreferenceBackend;
   files: FakePackagedFiles;
@@ -160,6 +189,7 @@ export interface PlatformFakes {
   clipboard: string[];
   location: FakeLocation;
   vibrator: FakeVibrator;
+  heading: FakeHeading;
 }
 
 let current: PlatformFakes | undefined;
@@ -172,6 +202,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     clipboard: [],
     location: new FakeLocation(),
     vibrator: new FakeVibrator(),
+    heading: new FakeHeading(),
   };
   installPreferenceBackend(fakes.preferences);
   installPackagedFileReader((name) => fakes.files.read(name, realFileReader));
@@ -183,6 +214,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   });
   installLocationBackend(fakes.location);
   installVibrator(fakes.vibrator);
+  installHeadingSource(fakes.heading.watch);
   current = fakes;
   return fakes;
 }

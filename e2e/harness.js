@@ -143,4 +143,4 @@ async function openApp(options) {
   return app;
 }
 
-module.exports = { openApp, closeAll, SPLASH_MS, FADE_MS };
+module.exports = { openApp, closeAll, chromiumPath, SPLASH_MS, FADE_MS };

@@ -1,7 +1,124 @@
-import { StandInScreen } from '../ui/stand_in_screen';
-import { useTexts } from '../shell/redraw';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { localDateKey, RamadanService, type RamadanDay } from '../calendar/ramadan_service';
+import { GoldSpinner } from '../ui/gold_spinner';
+import { Icon } from '../ui/icon';
+import { TopBar } from '../ui/top_bar';
+import { gold, palette, white } from '../ui/theme';
+import { ProgressService, type DeedsMap } from './progress_service';
 
-export function JourneyScreen() {
-  const t = useTexts();
-  return <StandInScreen title={t('my_journey')} />;
+const COLUMNS = 3;
+
+export type DayLook = 'today' | 'past' | 'future';
+
+/** Local midnight of a "yyyy-MM-dd" string (an unreadable string gives an invalid date). */
+function localMidnight(date: string): Date {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(y, m - 1, d);
 }
+
+/** How a day's cell looks at the moment `now`: today's own look, else past or future. */
+export function dayLook(date: string, now: Date): DayLook {
+  if (date === localDateKey(now)) return 'today';
+  // A day counts as past once its midnight has gone by.
+  return localMidnight(date).getTime() < now.getTime() ? 'past' : 'future';
+}
+
+/** Done count and total of a day's record; a day without a record has nothing done out of 0. */
+export function dayCount(deeds: DeedsMap | undefined): { done: number; total: number } {
+  if (!deeds) return { done: 0, total: 0 };
+  let done = 0;
+  deeds.forEach((flag) => {
+    if (flag) done += 1;
+  });
+  return { done, total: deeds.size };
+}
+
+/** The whole month as a grid of days with each day's deeds count and today's mark. */
+export function JourneyScreen() {
+  const [_isLoading, setIsLoading] = useState(true);
+  const [_allProgress, setAllProgress] = useState<Map<string, DeedsMap>>(() => new Map());
+
+  useEffect(() => {
+    let shown = true;
+    // _loadAllProgress
+    const dates = RamadanService.getAllDays().map((day) => day.date);
+    ProgressService.getAllProgress(dates).then(
+      (all) => {
+        if (!shown) return;
+        setAllProgress(all);
+        setIsLoading(false);
+      },
+      // A store that cannot be read leaves the spinner up.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <TopBar title="My Ramadan Journey" transparent />
+      {_isLoading ? <GoldSpinner /> : _buildGrid(_allProgress)}
+    </View>
+  );
+}
+
+function _buildGrid(allProgress: Map<string, DeedsMap>) {
+  const days = RamadanService.getAllDays();
+  const now = new Date();
+  const rows: RamadanDay[][] = [];
+  for (let i = 0; i < days.length; i += COLUMNS) rows.push(days.slice(i, i + COLUMNS));
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      {rows.map((row) => (
+        <View key={row[0].date + row[0].day} style={styles.row}>
+          {row.map((day, i) => (
+            <View key={i} style={styles.cellSpace}>
+              {_buildDayCell(day, dayLook(day.date, now), dayCount(allProgress.get(day.date)))}
+            </View>
+          ))}
+          {Array.from({ length: COLUMNS - row.length }, (_, i) => (
+            <View key={`gap${i}`} style={styles.cellSpace} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function _buildDayCell(day: RamadanDay, look: DayLook, count: { done: number; total: number }) {
+  const today = look === 'today';
+  return (
+    <View style={[styles.cell, today ? styles.todayCell : styles.otherCell]} testID={`journey-day-${day.day}`}>
+      <Text style={[styles.dayLine, { color: today ? palette.gold : white(0.7) }]}>{`Day ${day.day}`}</Text>
+      <View style={{ height: 6 }} />
+      {count.done >= 1 ? (
+        <View style={styles.starRow}>
+          <Icon name="star" size={14} color={palette.gold} />
+          <Text style={styles.count}>{`${count.done}/${count.total}`}</Text>
+        </View>
+      ) : (
+        <View
+          testID={`journey-open-${day.day}`}
+          style={[styles.openMark, { borderColor: look === 'past' ? white(0.24) : gold(0.3) }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.deepIndigo },
+  grid: { padding: 16 },
+  row: { flexDirection: 'row' },
+  cellSpace: { flex: 1, aspectRatio: 1, padding: 6 },
+  cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  todayCell: { backgroundColor: gold(0.2), borderColor: palette.gold, borderWidth: 2 },
+  otherCell: { backgroundColor: palette.cardIndigo, borderColor: gold(0.1), borderWidth: 1 },
+  dayLine: { fontSize: 14, fontWeight: 'bold' },
+  starRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { color: palette.gold, fontWeight: 'bold', fontSize: 13, marginLeft: 3 },
+  openMark: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
+});

@@ -40,7 +40,7 @@ export function TimetableScreen() {
         <Text style={[styles.timeColumn, styles.headerText]}>{t('sehri_ends')}</Text>
         <Text style={[styles.timeColumn, styles.headerText]}>{t('iftar_time')}</Text>
       </View>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {days.map((day, index) => _buildRow(day, index, today !== undefined && today.day === day.day))}
       </ScrollView>
     </View>
@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
   dateColumn: { flex: 2, textAlign: 'left' },
   timeColumn: { flex: 2, textAlign: 'center' },
   list: { flex: 1 },
+  // Room below the last row so the floating button does not cover it.
+  listContent: { paddingBottom: 88 },
   rule: { borderBottomWidth: 0.5, borderBottomColor: white(0.1) },
   today: { backgroundColor: gold(0.15) },
   cell: { fontSize: 14 },

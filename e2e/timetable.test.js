@@ -1,0 +1,89 @@
+const { test, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, closeAll } = require('./harness');
+
+after(closeAll);
+
+const LANGUAGES = {
+  en: { tab: 'Timetable', header: ['Day', 'Date', 'Sehri Ends', 'Iftar Time'] },
+  mn: { tab: 'মতমশিং', header: ['নুমিৎ', 'তারিখ', 'সেহরী লোইবা', 'ইফতার মতম'] },
+};
+const TODAY_BACKGROUND = 'rgba(255, 215, 0, 0.15)';
+
+/** Opens the Timetable tab at a moment, in a language; gives the app and its rows' facts. */
+async function openTimetable(time, language) {
+  const app = await openApp({ time, storage: language === 'mn' ? { selected_language: 'mn' } : {} });
+  await app.tab(LANGUAGES[language].tab);
+  await app.page.locator('[data-testid="timetable-row-30"]').waitFor();
+  return app;
+}
+
+async function rowFacts(page) {
+  return page.$$eval('[data-testid^="timetable-row-"]', (rows) =>
+    rows
+      .filter((row) => row.offsetParent !== null || row.getClientRects().length > 0)
+      .map((row) => ({
+        day: Number(row.getAttribute('data-testid').replace('timetable-row-', '')),
+        background: getComputedStyle(row).backgroundColor,
+        cells: [...row.children].map((cell) => cell.textContent),
+        colours: [...row.children].map((cell) => getComputedStyle(cell).color),
+        weights: [...row.children].map((cell) => getComputedStyle(cell).fontWeight),
+      })),
+  );
+}
+
+for (const language of ['en', 'mn']) {
+  test(`${language}: on 2026-02-25 the Feb 25 row is today's, in gold, and the header reads in the language`, async () => {
+    const app = await openTimetable('2026-02-25T10:00:00+05:30', language);
+    const { page } = app;
+    try {
+      const header = await page.$$eval('[data-testid="timetable-header"] > *', (cells) => cells.map((c) => c.textContent));
+      assert.deepEqual(header, LANGUAGES[language].header);
+      const rows = await rowFacts(page);
+      assert.deepEqual(rows.map((r) => r.day), Array.from({ length: 30 }, (_, i) => i + 1));
+      const marked = rows.filter((r) => r.background === TODAY_BACKGROUND);
+      assert.deepEqual(marked.map((r) => r.cells), [['7', 'Feb 25', '4:23 AM', '5:16 PM']]);
+      assert.deepEqual(marked[0].colours, Array(4).fill('rgb(255, 215, 0)'));
+      assert.deepEqual([marked[0].weights[0], marked[0].weights[2], marked[0].weights[3]], ['700', '700', '700']);
+      const other = rows.find((r) => r.day === 11);
+      assert.deepEqual(other.cells, ['11', 'Mar 1', '4:20 AM', '5:18 PM']);
+      assert.equal(other.background, 'rgba(0, 0, 0, 0)');
+      assert.equal(other.colours[0], 'rgb(255, 255, 255)');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const time of ['2026-02-18T21:00:00+05:30', '2026-03-21T06:00:00+05:30']) {
+    test(`${language}: outside the month (${time.slice(0, 10)}) no row is marked`, async () => {
+      const app = await openTimetable(time, language);
+      try {
+        const rows = await rowFacts(app.page);
+        assert.equal(rows.length, 30);
+        assert.deepEqual(rows.filter((r) => r.background !== 'rgba(0, 0, 0, 0)').map((r) => r.day), []);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}
+
+test('switching the language from the drawer relabels the timetable header', async () => {
+  const app = await openTimetable('2026-02-19T05:00:00+05:30', 'en');
+  const { page } = app;
+  try {
+    await app.openDrawer();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByRole('button', { name: 'Language' }).click();
+    await drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)' }).click();
+    await app.settle();
+    const header = await page.$$eval('[data-testid="timetable-header"] > *', (cells) => cells.map((c) => c.textContent));
+    assert.deepEqual(header, LANGUAGES.mn.header);
+    const marked = (await rowFacts(page)).filter((r) => r.background === TODAY_BACKGROUND);
+    assert.deepEqual(marked.map((r) => r.cells), [['1', 'Feb 19', '4:28 AM', '5:12 PM']]);
+  } finally {
+    await app.close();
+  }
+});

@@ -4,6 +4,7 @@ import { FAB } from 'react-native-paper';
 import { Icon } from '../ui/icon';
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../home/home_screen';
 import { QuranScreen } from '../quran/quran_screen';
 import { TimetableScreen } from '../calendar/timetable_screen';
@@ -62,6 +63,7 @@ function MainScreenComponent() {
 /** The state of the main screen: the tab shown, reachable through MainScreen.mainKey. */
 function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs'>) {
   const [_currentIndex, setCurrentIndex] = useState(0);
+  const { bottom } = useSafeAreaInsets();
   const tabNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
 
   useEffect(() => {
@@ -107,7 +109,7 @@ function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Ta
         <FAB
           icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
           accessibilityLabel="Tasbeeh Counter"
-          style={styles.fab}
+          style={[styles.fab, { bottom: 92 + bottom }]}
           color={palette.deepIndigo}
           onPress={() => navigation.navigate('Tasbeeh' as never)}
         />
@@ -118,8 +120,9 @@ function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Ta
 
 function BottomBar({ state, navigation }: BottomTabBarProps) {
   const t = useTexts();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: 10 + bottom }]} accessibilityRole="tablist">
       {TAB_ROUTES.map((name, index) => {
         const selected = state.index === index;
         const color = selected ? palette.gold : white(0.5);
@@ -159,5 +162,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   label: { fontSize: 12, marginTop: 2 },
-  fab: { position: 'absolute', right: 16, bottom: 92, backgroundColor: palette.gold },
+  fab: { position: 'absolute', right: 16, backgroundColor: palette.gold },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icon';
 import { usePagePlacement } from './page_placement';
 import { palette } from './theme';
@@ -24,8 +25,10 @@ interface TopBarProps {
 export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps) {
   const placement = usePagePlacement();
   const navigation = useNavigation();
+  // Edge to edge on Android: the bar starts below the status bar.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, transparent && styles.transparent]} accessibilityRole="header">
+    <View style={[styles.bar, { height: 56 + top, paddingTop: top }, transparent && styles.transparent]}>
       {placement === 'tab' ? (
         <IconButton
           icon={({ size }) => <Icon name="menu" size={size} color={palette.gold} />}

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   transparent: { backgroundColor: 'transparent' },
-  title: { flex: 1, color: palette.gold, fontSize: 20, fontWeight: '600', marginLeft: 4 },
+  title: { flex: 1, color: palette.gold, fontSize: 20, fontWeight: 'bold', marginLeft: 4 },
   centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' },
 });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LanguageService } from './shell/language_service';
 import { RamadanService } from './calendar/ramadan_service';
+import { NotificationService } from './alerts/notification_service';
 import { RootNavigator } from './shell/root_navigator';
 import { StartupErrorScreen } from './shell/startup_error_screen';
 import { OverlayHost } from './ui/overlay_host';
@@ -17,11 +18,12 @@ import { loadArabicFont } from './platform/fonts';
 export const APP_TITLE = 'Zodorod 2026';
 
 /**
- * Start-up, each step finished before the next: the saved language, then the month's timetable. The
- * first failure ends start-up; its message is what the error page shows.
+ * Start-up, each step finished before the next: the saved language, the alert scheduler, then the month's
+ * timetable. The first failure ends start-up; its message is what the error page shows.
  */
 export async function startUp(): Promise<void> {
   await LanguageService.instance.init();
+  await NotificationService.init();
   await RamadanService.loadRamadanTimetable();
 }
 

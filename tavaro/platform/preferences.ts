@@ -29,6 +29,8 @@ export const PrefKeys = {
   selectedLanguage: stringKey('selected_language'),
   adhanEnabled: boolKey('adhan_enabled'),
   adhanSoundEnabled: boolKey('adhan_sound_enabled'),
+  /** Set once the app has offered the system page that allows exact alarms (Android 14+). */
+  exactAlarmSettingsOffered: boolKey('exact_alarm_settings_offered'),
   /** One deeds record per local date, "yyyy-MM-dd". */
   progress: (date: string): StringListKey => stringListKey(`ramadan_progress_${date}`),
 } as const;

@@ -1,0 +1,113 @@
+// Time of one full schedule pass (cancel, then the 42 alerts of seven days with their prayer-time
+// computations) against the in-memory fake scheduler, and of the same pass when the first day's Sehri
+// alert is refused. Runs the app's own modules (tavaro/alerts, tavaro/calendar, tavaro/platform), stripped
+// of their types with Babel in memory; device libraries are replaced by inert stand-ins, as the fake
+// scheduler takes the device's place.
+const fs = require('fs');
+const path = require('path');
+const Module = require('module');
+const babel = require('@babel/core');
+
+const ROOT = path.join(__dirname, '..');
+const REAL_PACKAGES = new Set(['adhan', 'lossless-json']);
+
+// Any property, call or construction of a stand-in gives the stand-in again.
+const inert = new Proxy(function inert() {}, {
+  get: (_target, key) => (key === Symbol.toPrimitive ? () => '' : key === 'then' ? undefined : inert),
+  apply: () => inert,
+  construct: () => inert,
+});
+
+const loaded = new Map();
+
+function resolveSource(from, request) {
+  const base = path.resolve(path.dirname(from), request);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  throw new Error(`Cannot resolve ${request} from ${from}`);
+}
+
+function loadSource(file) {
+  if (loaded.has(file)) return loaded.get(file).exports;
+  const { code } = babel.transformSync(fs.readFileSync(file, 'utf8'), {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    presets: [[require.resolve('@babel/preset-typescript'), { isTSX: file.endsWith('.tsx'), allExtensions: true }]],
+    plugins: [
+      [require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
+      require.resolve('@babel/plugin-transform-modules-commonjs'),
+    ],
+  });
+  const mod = new Module(file, module);
+  mod.filename = file;
+  mod.paths = Module._nodeModulePaths(path.dirname(file));
+  mod.require = (request) => {
+    if (request.startsWith('.')) {
+      const target = resolveSource(file, request);
+      return target.endsWith('.json') ? fs.readFileSync(target, 'utf8') : loadSource(target);
+    }
+    const pkg = request.startsWith('@') ? request.split('/').slice(0, 2).join('/') : request.split('/')[0];
+    return REAL_PACKAGES.has(pkg) ? require(request) : inert;
+  };
+  loaded.set(file, mod);
+  mod._compile(code, file);
+  return mod.exports;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function run() {
+  // The timetable's clock times are Imphal's; the pass reads them as local time.
+  const zone = process.env.TZ;
+  process.env.TZ = 'Asia/Kolkata';
+  try {
+    return await measureAll();
+  } finally {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
+}
+
+async function measureAll() {
+  const src = (p) => loadSource(path.join(ROOT, 'tavaro', p));
+  const { installPlatformFakes } = src('platform/fakes.ts');
+  const { RamadanService } = src('calendar/ramadan_service.ts');
+  const { NotificationService } = src('alerts/notification_service.ts');
+  const { scheduleNotifications } = src('alerts/schedule_pass.ts');
+  const timetable = fs.readFileSync(path.join(ROOT, 'assets', 'ramadan_2026.json'), 'utf8');
+
+  const realNow = Date.now;
+  const measure = async (isoNow, expected, runs) => {
+    const times = [];
+    Date.now = () => new Date(isoNow).getTime();
+    try {
+      for (let i = 0; i < runs; i += 1) {
+        const fakes = installPlatformFakes(async () => timetable);
+        if (i === 0) await RamadanService.loadRamadanTimetable();
+        await NotificationService.init();
+        const start = process.hrtime.bigint();
+        await scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
+        times.push(Number(process.hrtime.bigint() - start) / 1e6);
+        if (fakes.notifications.pending.size !== expected) {
+          throw new Error(`pass left ${fakes.notifications.pending.size} alerts, expected ${expected}`);
+        }
+      }
+    } finally {
+      Date.now = realNow;
+    }
+    return times.slice(Math.floor(runs / 5)); // the first passes warm the JIT up
+  };
+
+  // The pass and the fake read the clock through Date.now alone, so pinning it sets the moment of a pass.
+  const full = await measure('2026-02-25T10:00:00+05:30', 42, 200);
+  const refused = await measure('2026-02-25T04:13:00+05:30', 41, 200);
+  return {
+    'schedule pass, 42 alerts (ms/pass, median)': median(full),
+    'schedule pass, 42 alerts (ms/pass, max)': Math.max(...full),
+    'schedule pass with the Sehri alert refused (ms/pass, median)': median(refused),
+  };
+}
+
+module.exports = { run };

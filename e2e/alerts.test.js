@@ -1,0 +1,119 @@
+// Alerts in the web build: with notifications allowed, the week's 42 alerts are raised as browser
+// notifications at their moments while the page stays open; without, nothing is scheduled, the console
+// says so once, and the page carries on without an error.
+const { test, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, closeAll } = require('./harness');
+
+after(closeAll);
+
+const MORNING = '2026-02-25T10:00:00+05:30';
+const IMPHAL = { latitude: 24.817, longitude: 93.9368 };
+const NOT_SCHEDULED = 'Alerts are not scheduled';
+const DAY = 86_400_000;
+
+// 26 Feb, the first day whose Sehri is still ahead at 10:00 on 25 Feb.
+const FIRST_DAY = [
+  ['80', 'Sehri Time', '2026-02-26T04:07:00+05:30'],
+  ['81', 'Fajr Adhan', '2026-02-26T04:22:00+05:30'],
+  ['82', 'Dhuhr Adhan', '2026-02-26T11:27:00+05:30'],
+  ['83', 'Asr Adhan', '2026-02-26T14:47:00+05:30'],
+  ['84', 'Iftar & Maghrib Adhan', '2026-02-26T17:16:00+05:30'],
+  ['85', 'Isha Adhan', '2026-02-26T18:26:00+05:30'],
+];
+const WEEK = Array.from({ length: 7 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => String((8 + d) * 10 + p))).flat();
+
+/** Replaces the page's Notification with one that records what is raised, keeping the real permission. */
+async function recordNotifications(page) {
+  await page.evaluate(() => {
+    const Real = window.Notification;
+    window.__raised = [];
+    window.Notification = class {
+      static get permission() {
+        return Real ? Real.permission : 'denied';
+      }
+      constructor(title, options = {}) {
+        window.__raised.push({ title, body: options.body, tag: options.tag, silent: options.silent, at: Date.now() });
+      }
+    };
+  });
+}
+
+const raised = (page) => page.evaluate(() => window.__raised);
+
+/** Moves the page clock to `iso` (timers due by then fire). */
+async function jumpTo(page, iso) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(Math.max(0, new Date(iso).getTime() - now));
+}
+
+async function open(options) {
+  const app = await openApp({ time: MORNING, ...options });
+  await recordNotifications(app.page);
+  // The home tab starts the pass after its first load, and again once a position came.
+  await app.page.getByText('Day 7 of 30').waitFor();
+  await app.page.waitForTimeout(300);
+  return app;
+}
+
+/** The console's notices that alerts are not scheduled, since the page was opened. */
+async function notScheduledNotices(page) {
+  return (await page.consoleMessages()).filter((m) => m.text().includes(NOT_SCHEDULED)).map((m) => m.text());
+}
+
+test('with notifications allowed, each alert of the first day is raised at its minute', async () => {
+  const app = await open({ permissions: ['notifications'] });
+  const { page } = app;
+  try {
+    for (const [tag, title, at] of FIRST_DAY) {
+      await jumpTo(page, new Date(new Date(at).getTime() - 2000).toISOString());
+      assert.equal((await raised(page)).some((n) => n.tag === tag), false, `${title} not before ${at}`);
+      await page.clock.fastForward(2500);
+      const shown = (await raised(page)).find((n) => n.tag === tag);
+      assert.ok(shown, `${title} raised at ${at}`);
+      assert.equal(shown.title, title);
+      assert.ok(Math.abs(shown.at - new Date(at).getTime()) < 3000, `${title} on time`);
+      assert.equal(shown.silent, false);
+    }
+    assert.equal((await raised(page))[0].body, 'Sehri is ending soon. Please finish your meal.');
+    assert.deepEqual(await notScheduledNotices(page), []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('two passes (first load, then the position) raise the week\'s 42 alerts once each', async () => {
+  const app = await open({ permissions: ['notifications'], geolocation: IMPHAL });
+  const { page } = app;
+  try {
+    await page.getByText('Your Location (24.8, 93.9)').waitFor();
+    await page.waitForTimeout(300);
+    await page.clock.fastForward(8 * DAY);
+    const tags = (await raised(page)).map((n) => n.tag);
+    assert.deepEqual([...tags].sort((a, b) => a - b), WEEK);
+    assert.deepEqual(await notScheduledNotices(page), []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('without notifications allowed, nothing is scheduled, the console says so once, the page goes on', async () => {
+  const app = await open({ geolocation: IMPHAL });
+  const { page } = app;
+  try {
+    await page.getByText('Your Location (24.8, 93.9)').waitFor();
+    await page.waitForTimeout(300);
+    assert.notEqual(await page.evaluate(() => Notification.permission), 'granted');
+    await page.clock.fastForward(8 * DAY);
+    assert.deepEqual(await raised(page), []);
+    assert.equal((await notScheduledNotices(page)).length, 1);
+    assert.deepEqual(app.errors, []);
+    // The page still runs: the tabs answer.
+    await app.tab('Timetable');
+    await page.getByRole('tab', { name: 'Timetable', exact: true, selected: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,233 @@
+import { RamadanService } from '../../calendar/ramadan_service';
+import { PrayerService } from '../../calendar/prayer_service';
+import { platformFakes, type FakeNotificationScheduler } from '../../platform/fakes';
+import type { ScheduledAlert } from '../../platform/notification_scheduler';
+import { NotificationService } from '../notification_service';
+import { scheduleNotifications } from '../schedule_pass';
+
+const ON = { adhanEnabled: true, soundEnabled: true };
+const local = (iso: string) => new Date(`${iso}+05:30`);
+
+let scheduler: FakeNotificationScheduler;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  RamadanService.resetForTests();
+  NotificationService.resetForTests();
+  scheduler = platformFakes().notifications;
+  jest.setSystemTime(local('2026-02-01T00:00:00'));
+  await NotificationService.init();
+  await RamadanService.loadRamadanTimetable();
+});
+afterEach(() => jest.useRealTimers());
+
+const ids = () => scheduler.pendingAlerts.map((a) => Number(a.identifier)).sort((a, b) => a - b);
+const daysOf = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => [0, 1, 2, 3, 4, 5].map((p) => (first + i) * 10 + p)).flat();
+
+/** A stale alert from an earlier pass, to see whether a pass cancels it. */
+function leaveEarlierAlert() {
+  scheduler.pending.set('999', {
+    identifier: '999',
+    title: 'old',
+    body: 'old',
+    moment: local('2026-04-01T00:00:00'),
+    channelId: 'ramadan_alerts',
+    sound: true,
+  });
+}
+
+describe('one pass', () => {
+  it('on 25 Feb at 10:00 schedules 26 Feb to 4 Mar: the 42 alerts 80-85 ... 140-145', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    leaveEarlierAlert();
+    await scheduleNotifications(ON);
+    expect(ids()).toEqual(daysOf(8, 7));
+
+    // 26 Feb in full: Sehri and Iftar from the timetable (04:22, 17:16), the rest computed for Imphal.
+    const day8 = scheduler.pendingAlerts.filter((a) => Number(a.identifier) < 90);
+    expect(day8.map(({ identifier, title, body }) => [identifier, title, body])).toEqual([
+      ['80', 'Sehri Time', 'Sehri is ending soon. Please finish your meal.'],
+      ['81', 'Fajr Adhan', 'It is time for Fajr prayer.'],
+      ['82', 'Dhuhr Adhan', 'It is time for Dhuhr prayer.'],
+      ['83', 'Asr Adhan', 'It is time for Asr prayer.'],
+      ['84', 'Iftar & Maghrib Adhan', 'It is time to break your fast and pray Maghrib.'],
+      ['85', 'Isha Adhan', 'It is time for Isha prayer.'],
+    ]);
+    expect(day8.map((a) => a.moment)).toEqual([
+      local('2026-02-26T04:07:00'),
+      local('2026-02-26T04:22:00'),
+      local('2026-02-26T11:27:00'),
+      local('2026-02-26T14:47:00'),
+      local('2026-02-26T17:16:00'),
+      local('2026-02-26T18:26:00'),
+    ]);
+    for (const alert of scheduler.pendingAlerts) {
+      expect(alert).toMatchObject({ channelId: 'ramadan_alerts', sound: true });
+    }
+  });
+
+  it('takes each day\'s Dhuhr, Asr and Isha for that day\'s own date, Sehri and Iftar from its row', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    await scheduleNotifications(ON);
+    for (const row of RamadanService.getAllDays().slice(7, 14)) {
+      const [y, m, d] = row.date.split('-').map(Number);
+      const clock = (hhmm: string) => new Date(y, m - 1, d, Number(hhmm.slice(0, 2)), Number(hhmm.slice(3, 5)));
+      const times = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(new Date(y, m - 1, d)));
+      const moment = (place: number) => scheduler.pending.get(String(row.day * 10 + place))?.moment;
+      expect([0, 1, 2, 3, 4, 5].map(moment)).toEqual([
+        new Date(clock(row.sehri).getTime() - 15 * 60_000),
+        clock(row.sehri),
+        times.get('dhuhr'),
+        times.get('asr'),
+        clock(row.iftar),
+        times.get('isha'),
+      ]);
+    }
+  });
+
+  it.each([
+    ['25 Feb at 03:00, before that day\'s Sehri', '2026-02-25T03:00:00', daysOf(7, 7)],
+    ['17 Mar at 10:00, three days left', '2026-03-17T10:00:00', daysOf(28, 3)],
+    ['21 Mar, after the month', '2026-03-21T00:30:00', []],
+    ['10 Feb, before the month', '2026-02-10T12:00:00', daysOf(1, 7)],
+    ['20 Mar at 04:00, in the last Sehri warning', '2026-03-20T04:00:00', [301, 302, 303, 304, 305]],
+  ])('on %s schedules the expected days and cancels what was pending', async (_when, now, expected) => {
+    jest.setSystemTime(local(now));
+    leaveEarlierAlert();
+    await scheduleNotifications(ON);
+    expect(ids()).toEqual(expected);
+  });
+
+  it('on 25 Feb at 03:00 starts with a Sehri alert 15 minutes before that morning\'s Sehri end', async () => {
+    jest.setSystemTime(local('2026-02-25T03:00:00'));
+    await scheduleNotifications(ON);
+    expect(scheduler.pendingAlerts[0]).toMatchObject({
+      identifier: '70',
+      title: 'Sehri Time',
+      moment: local('2026-02-25T04:08:00'),
+    });
+  });
+
+  it('10 minutes before Sehri ends skips only that day\'s Sehri alert and schedules the other 41', async () => {
+    jest.setSystemTime(local('2026-02-25T04:13:00'));
+    await scheduleNotifications(ON);
+    expect(scheduler.refused).toEqual(['70']);
+    expect(ids()).toEqual(daysOf(7, 7).filter((id) => id !== 70));
+    expect(scheduler.pending.get('71')?.moment).toEqual(local('2026-02-25T04:23:00'));
+  });
+
+  it('with the sound off hands the alerts to the channel without sound, which still vibrates', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    await scheduleNotifications({ adhanEnabled: true, soundEnabled: false });
+    expect(scheduler.pendingAlerts).toHaveLength(42);
+    for (const alert of scheduler.pendingAlerts) {
+      expect(alert).toMatchObject({ channelId: 'ramadan_alerts_silent', sound: false });
+    }
+    expect(scheduler.channels.get('ramadan_alerts_silent')).toMatchObject({ sound: false, vibrate: true });
+  });
+
+  it('with alerts switched off cancels everything, schedules nothing and asks for nothing', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    scheduler.permission = 'undetermined';
+    leaveEarlierAlert();
+    await scheduleNotifications({ adhanEnabled: false, soundEnabled: true });
+    expect(scheduler.pending.size).toBe(0);
+    expect(scheduler.log).toEqual(['cancelAll']);
+    expect(scheduler.permissionRequests).toBe(0);
+  });
+
+  it('with an empty timetable leaves the pending alerts as they were', async () => {
+    RamadanService.ramadanDays = [];
+    leaveEarlierAlert();
+    await scheduleNotifications(ON);
+    expect(ids()).toEqual([999]);
+    expect(scheduler.log).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('a scheduler failure ends the pass quietly, keeping the alerts scheduled before it', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    const boom = new Error('scheduler gone');
+    let calls = 0;
+    scheduler.operationDelay = async (op) => {
+      if (op.kind === 'schedule' && ++calls === 3) scheduler.failSchedule = boom;
+    };
+    await expect(scheduleNotifications(ON)).resolves.toBeUndefined();
+    expect(ids()).toEqual([80, 81, 82]);
+  });
+
+  it('a malformed timetable row ends the pass there, the earlier days stay scheduled', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    platformFakes().files.set(
+      'ramadan_2026.json',
+      JSON.stringify([
+        { day: 8, date: '2026-02-26', sehri: '04:22', iftar: '17:16' },
+        { day: 9, date: '2026-02-27', sehri: '4.21', iftar: '17:17' },
+        { day: 10, date: '2026-02-28', sehri: '04:20', iftar: '17:17' },
+      ]),
+    );
+    await RamadanService.loadRamadanTimetable();
+    await expect(scheduleNotifications(ON)).resolves.toBeUndefined();
+    expect(ids()).toEqual(daysOf(8, 1));
+  });
+});
+
+describe('overlapping passes', () => {
+  it('two passes back to back leave the same 42 alerts as one', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    await scheduleNotifications(ON);
+    const once = scheduler.pendingAlerts;
+    await scheduleNotifications(ON);
+    expect(scheduler.pendingAlerts).toEqual(once);
+    expect(once).toHaveLength(42);
+  });
+
+  it('run one after the other however the scheduler delays them, so the later pass decides', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    // The first pass's operations take long and the second's none: interleaved, the second pass's
+    // cancel would land in the middle of the first pass and the rest of the first pass would stay.
+    scheduler.operationDelay = (op) =>
+      op.kind === 'schedule' && op.alert.sound ? new Promise((resolve) => setTimeout(resolve, 50)) : Promise.resolve();
+    const first = scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
+    const second = scheduleNotifications({ adhanEnabled: true, soundEnabled: false });
+    for (let i = 0; i < 100; i++) await jest.advanceTimersByTimeAsync(50);
+    await Promise.all([first, second]);
+    expect(scheduler.maxInFlight).toBe(1);
+    expect(scheduler.pendingAlerts).toHaveLength(42);
+    expect(scheduler.pendingAlerts.every((a: ScheduledAlert) => a.channelId === 'ramadan_alerts_silent')).toBe(true);
+    expect(scheduler.log.filter((l) => l === 'cancelAll')).toHaveLength(2);
+    expect(scheduler.log.indexOf('cancelAll', 1)).toBe(43);
+  });
+
+  it('a pass that switches alerts off after one that schedules leaves nothing pending', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    scheduler.operationDelay = () => new Promise((resolve) => setTimeout(resolve, 10));
+    const first = scheduleNotifications(ON);
+    const second = scheduleNotifications({ adhanEnabled: false, soundEnabled: true });
+    for (let i = 0; i < 100; i++) await jest.advanceTimersByTimeAsync(10);
+    await Promise.all([first, second]);
+    expect(scheduler.pending.size).toBe(0);
+  });
+});
+
+describe('permission to post alerts', () => {
+  it('is asked once, at the first pass, while never answered; a refusal is not asked again', async () => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    scheduler.permission = 'undetermined';
+    scheduler.requestAnswer = 'denied';
+    await Promise.all([scheduleNotifications(ON), scheduleNotifications(ON)]);
+    await scheduleNotifications(ON);
+    expect(scheduler.permissionRequests).toBe(1);
+    // The alerts are still handed over: should the user allow them later in the settings, they show.
+    expect(scheduler.pendingAlerts).toHaveLength(42);
+  });
+
+  it.each(['granted', 'denied'] as const)('is not asked when already %s', async (permission) => {
+    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    scheduler.permission = permission;
+    await scheduleNotifications(ON);
+    expect(scheduler.permissionRequests).toBe(0);
+  });
+});

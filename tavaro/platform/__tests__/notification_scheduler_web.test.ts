@@ -1,0 +1,140 @@
+import {
+  NOT_SCHEDULED_MESSAGE,
+  pendingWebAlerts,
+  resetWebSchedulerForTests,
+  webNotificationScheduler as web,
+  type ScheduledAlert,
+} from '../notification_scheduler.web';
+import { RamadanService } from '../../calendar/ramadan_service';
+import { NotificationService } from '../../alerts/notification_service';
+import { scheduleNotifications } from '../../alerts/schedule_pass';
+import { installNotificationScheduler as installDeviceScheduler } from '../notification_scheduler';
+
+// The browser's Notification: records what the page raises.
+class RecordingNotification {
+  static permission: 'default' | 'denied' | 'granted' = 'granted';
+  static raised: Array<{ title: string; body?: string; tag?: string; silent?: boolean; at: number }> = [];
+  constructor(title: string, options: { body?: string; tag?: string; silent?: boolean } = {}) {
+    RecordingNotification.raised.push({ title, ...options, at: Date.now() });
+  }
+}
+
+const local = (iso: string) => new Date(`${iso}+05:30`);
+const alert = (identifier: string, iso: string, extra: Partial<ScheduledAlert> = {}): ScheduledAlert => ({
+  identifier,
+  title: `title ${identifier}`,
+  body: `body ${identifier}`,
+  moment: local(iso),
+  channelId: 'ramadan_alerts',
+  sound: true,
+  ...extra,
+});
+
+let info: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(local('2026-02-25T10:00:00'));
+  resetWebSchedulerForTests();
+  RecordingNotification.permission = 'granted';
+  RecordingNotification.raised = [];
+  (globalThis as { Notification?: unknown }).Notification = RecordingNotification;
+  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { Notification?: unknown }).Notification;
+  info.mockRestore();
+});
+
+describe('web scheduler with notifications allowed', () => {
+  it('raises each alert at its moment, not before, with its texts and sound', async () => {
+    await web.schedule(alert('80', '2026-02-26T04:07:00', { sound: false }));
+    await web.schedule(alert('81', '2026-02-26T04:22:00'));
+    expect(pendingWebAlerts().map((a) => a.identifier)).toEqual(['80', '81']);
+    jest.advanceTimersByTime(local('2026-02-26T04:07:00').getTime() - Date.now() - 1);
+    expect(RecordingNotification.raised).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(RecordingNotification.raised).toEqual([
+      { title: 'title 80', body: 'body 80', tag: '80', silent: true, at: local('2026-02-26T04:07:00').getTime() },
+    ]);
+    jest.advanceTimersByTime(15 * 60_000);
+    expect(RecordingNotification.raised.map((n) => [n.tag, n.silent])).toEqual([
+      ['80', true],
+      ['81', false],
+    ]);
+    expect(pendingWebAlerts()).toEqual([]);
+  });
+
+  it('replaces a pending alert of the same identifier and cancels all on request', async () => {
+    await web.schedule(alert('80', '2026-02-26T04:07:00'));
+    await web.schedule(alert('80', '2026-02-26T05:00:00', { title: 'later' }));
+    await web.schedule(alert('81', '2026-02-26T06:00:00'));
+    jest.advanceTimersByTime(19 * 3_600_000 + 1);
+    expect(RecordingNotification.raised.map((n) => n.title)).toEqual(['later']);
+    await web.cancelAll();
+    jest.advanceTimersByTime(7 * 86_400_000);
+    expect(RecordingNotification.raised.map((n) => n.title)).toEqual(['later']);
+  });
+
+  it('does not fire a moment beyond the longest browser timer early', async () => {
+    await web.schedule(alert('1', '2026-04-01T10:00:00'));
+    jest.advanceTimersByTime(30 * 86_400_000);
+    expect(RecordingNotification.raised).toEqual([]);
+    jest.advanceTimersByTime(5 * 86_400_000);
+    expect(RecordingNotification.raised.map((n) => n.at)).toEqual([local('2026-04-01T10:00:00').getTime()]);
+  });
+
+  it('refuses a moment not in the future, like the device scheduler', async () => {
+    await expect(web.schedule(alert('70', '2026-02-25T10:00:00'))).rejects.toMatchObject({
+      name: 'MomentNotInFutureError',
+    });
+    expect(pendingWebAlerts()).toEqual([]);
+  });
+
+  it('raises nothing when the permission was withdrawn before the moment', async () => {
+    await web.schedule(alert('80', '2026-02-26T04:07:00'));
+    RecordingNotification.permission = 'denied';
+    jest.advanceTimersByTime(86_400_000);
+    expect(RecordingNotification.raised).toEqual([]);
+  });
+});
+
+describe('web scheduler without notifications', () => {
+  it.each([
+    ['not yet decided', () => (RecordingNotification.permission = 'default'), 'undetermined'],
+    ['refused', () => (RecordingNotification.permission = 'denied'), 'denied'],
+    ['missing from the browser', () => delete (globalThis as { Notification?: unknown }).Notification, 'denied'],
+  ])('when %s schedules nothing and says so once', async (_what, arrange, permission) => {
+    arrange();
+    await web.schedule(alert('80', '2026-02-26T04:07:00'));
+    await web.schedule(alert('81', '2026-02-26T04:22:00'));
+    expect(pendingWebAlerts()).toEqual([]);
+    expect(info.mock.calls).toEqual([[NOT_SCHEDULED_MESSAGE]]);
+    await expect(web.getPermission()).resolves.toBe(permission);
+    // A pass never prompts on its own: browsers allow that only from a click.
+    await expect(web.requestPermission()).resolves.toBe(permission);
+  });
+});
+
+describe('the schedule pass on the web scheduler', () => {
+  beforeEach(async () => {
+    // Tests run as Android, so the pass reaches the scheduler through the device module; route it here.
+    installDeviceScheduler(web);
+    RamadanService.resetForTests();
+    NotificationService.resetForTests();
+    await RamadanService.loadRamadanTimetable();
+  });
+
+  it('keeps the 42 alerts pending when allowed, and completes quietly when not', async () => {
+    await scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
+    expect(pendingWebAlerts()).toHaveLength(42);
+    expect(pendingWebAlerts()[0]).toMatchObject({ identifier: '80', title: 'Sehri Time' });
+
+    RecordingNotification.permission = 'default';
+    await expect(scheduleNotifications({ adhanEnabled: true, soundEnabled: true })).resolves.toBeUndefined();
+    await expect(scheduleNotifications({ adhanEnabled: true, soundEnabled: false })).resolves.toBeUndefined();
+    expect(pendingWebAlerts()).toEqual([]);
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,157 @@
+// The web build's scheduler. Browsers have no scheduler that outlives the page, so pending alerts are kept
+// in memory and raised as browser notifications while the page stays open, provided the user allowed
+// notifications for the page. Otherwise nothing is scheduled, and the console says so once.
+import type {
+  AlertChannel,
+  AlertPermission,
+  NotificationSchedulerBackend,
+  ScheduledAlert,
+} from './notification_scheduler';
+
+export type { AlertChannel, AlertPermission, NotificationSchedulerBackend, ScheduledAlert };
+
+export class MomentNotInFutureError extends Error {
+  constructor(identifier: string, moment: Date) {
+    super(`Alert ${identifier} not scheduled: ${moment.toISOString()} is not in the future`);
+    this.name = 'MomentNotInFutureError';
+  }
+}
+
+export function checkMomentInFuture(alert: ScheduledAlert): void {
+  const ms = alert.moment.getTime();
+  if (!(ms > Date.now())) throw new MomentNotInFutureError(alert.identifier, alert.moment);
+}
+
+export const NOT_SCHEDULED_MESSAGE =
+  'Alerts are not scheduled: notifications are not allowed for this page, and a browser raises them only while the page is open.';
+
+// setTimeout takes at most 2^31 - 1 ms (about 24.8 days); a longer delay would fire at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+type BrowserNotification = {
+  readonly permission: 'default' | 'denied' | 'granted';
+  new (title: string, options?: { body?: string; tag?: string; silent?: boolean }): unknown;
+};
+
+function browserNotification(): BrowserNotification | undefined {
+  const candidate = (globalThis as { Notification?: BrowserNotification }).Notification;
+  return typeof candidate === 'function' ? candidate : undefined;
+}
+
+function currentPermission(): AlertPermission {
+  const api = browserNotification();
+  if (!api) return 'denied';
+  if (api.permission === 'granted') return 'granted';
+  return api.permission === 'denied' ? 'denied' : 'undetermined';
+}
+
+interface PendingAlert {
+  alert: ScheduledAlert;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const pending = new Map<string, PendingAlert>();
+let toldNotScheduled = false;
+
+function raise(alert: ScheduledAlert): void {
+  pending.delete(alert.identifier);
+  const api = browserNotification();
+  if (!api || api.permission !== 'granted') return;
+  try {
+    new api(alert.title, { body: alert.body, tag: alert.identifier, silent: !alert.sound });
+  } catch {
+    // Some mobile browsers only show notifications through a service worker; the alert is lost quietly.
+  }
+}
+
+function arm(alert: ScheduledAlert): ReturnType<typeof setTimeout> {
+  const wait = alert.moment.getTime() - Date.now();
+  if (wait > LONGEST_TIMER_MS) {
+    return setTimeout(() => {
+      const entry = pending.get(alert.identifier);
+      if (entry && entry.alert === alert) entry.timer = arm(alert);
+    }, LONGEST_TIMER_MS);
+  }
+  return setTimeout(() => raise(alert), Math.max(0, wait));
+}
+
+export const webNotificationScheduler: NotificationSchedulerBackend = {
+  async init(_channels: readonly AlertChannel[]) {
+    // Browsers have no channels: a notification is silent or not on its own.
+  },
+
+  async schedule(alert) {
+    checkMomentInFuture(alert);
+    if (currentPermission() !== 'granted') {
+      if (!toldNotScheduled) {
+        toldNotScheduled = true;
+        console.info(NOT_SCHEDULED_MESSAGE);
+      }
+      return;
+    }
+    const earlier = pending.get(alert.identifier);
+    if (earlier) clearTimeout(earlier.timer);
+    pending.set(alert.identifier, { alert, timer: arm(alert) });
+  },
+
+  async cancelAll() {
+    for (const { timer } of pending.values()) clearTimeout(timer);
+    pending.clear();
+  },
+
+  getPermission: async () => currentPermission(),
+
+  // Browsers only let a page ask from a click or tap, and the pass runs on its own; the page keeps whatever
+  // the user decided in the browser's site settings.
+  requestPermission: async () => currentPermission(),
+
+  exactAlarmsNeedUserGrant: () => false,
+
+  openExactAlarmSettings: async () => undefined,
+};
+
+let backend: NotificationSchedulerBackend = webNotificationScheduler;
+
+export function installNotificationScheduler(next: NotificationSchedulerBackend): void {
+  backend = next;
+}
+
+export function initNotificationScheduler(channels: readonly AlertChannel[]): Promise<void> {
+  return backend.init(channels);
+}
+
+export function scheduleAlert(alert: ScheduledAlert): Promise<void> {
+  return backend.schedule(alert);
+}
+
+export function cancelAllAlerts(): Promise<void> {
+  return backend.cancelAll();
+}
+
+export function checkAlertPermission(): Promise<AlertPermission> {
+  return backend.getPermission();
+}
+
+export function requestAlertPermission(): Promise<AlertPermission> {
+  return backend.requestPermission();
+}
+
+export function exactAlarmsNeedUserGrant(): boolean {
+  return backend.exactAlarmsNeedUserGrant();
+}
+
+export function openExactAlarmSettings(): Promise<void> {
+  return backend.openExactAlarmSettings();
+}
+
+/** The alerts waiting to be raised in this page, earliest first. */
+export function pendingWebAlerts(): ScheduledAlert[] {
+  return [...pending.values()].map((p) => p.alert).sort((a, b) => a.moment.getTime() - b.moment.getTime());
+}
+
+/** Tests only: forget the pending alerts and the console notice. */
+export function resetWebSchedulerForTests(): void {
+  for (const { timer } of pending.values()) clearTimeout(timer);
+  pending.clear();
+  toldNotScheduled = false;
+}

@@ -26,11 +26,10 @@ export async function renderScreen(screen: ReactElement, options: { placement?: 
   return render(
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
-        <NavigationContainer>
-          <Stack.Navigator
-            initialRouteName={placement === 'pushed' ? 'Page' : 'Page'}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
+        <NavigationContainer
+          initialState={placement === 'pushed' ? { index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] } : undefined}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {placement === 'pushed' ? <Stack.Screen name="Below" component={Below} /> : null}
             <Stack.Screen name="Page" component={Page} />
           </Stack.Navigator>

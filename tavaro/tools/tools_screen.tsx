@@ -1,7 +1,81 @@
-import { StandInScreen } from '../ui/stand_in_screen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Icon, type IconName } from '../ui/icon';
+import { TopBar } from '../ui/top_bar';
+import { gold, palette, withOpacity } from '../ui/theme';
 import { useTexts } from '../shell/redraw';
+import type { TextKey } from '../shell/text_table';
 
+type ToolRoute = 'Tasbeeh' | 'Qibla' | 'Zakat' | 'NamesOfAllah' | 'Journey';
+
+const TOOLS: ReadonlyArray<{ label: TextKey; icon: IconName; route: ToolRoute }> = [
+  { label: 'tasbeeh', icon: 'fingerprint', route: 'Tasbeeh' },
+  { label: 'qibla', icon: 'compass', route: 'Qibla' },
+  { label: 'zakat', icon: 'calculator', route: 'Zakat' },
+  { label: 'names_of_allah', icon: 'creation', route: 'NamesOfAllah' },
+  { label: 'my_journey', icon: 'bullseye', route: 'Journey' },
+];
+
+/** The tools grid: five tiles, each opening its tool as a new page above the main screen. */
 export function ToolsScreen() {
   const t = useTexts();
-  return <StandInScreen title={t('tools')} />;
+  const navigation = useNavigation();
+  // The tab's own navigator does not know these routes; the push goes up to the root stack.
+  const open = (route: ToolRoute) => navigation.dispatch(StackActions.push(route));
+
+  const tiles = TOOLS.map((tool) => _buildToolCard(t(tool.label), tool.icon, () => open(tool.route), tool.route));
+  const rows = [];
+  for (let i = 0; i < tiles.length; i += 2) {
+    rows.push(
+      <View key={i} style={styles.row}>
+        {tiles[i]}
+        {tiles[i + 1] ?? <View style={styles.cell} />}
+      </View>,
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="tools-screen">
+      <TopBar title={t('tools')} transparent centerTitle />
+      <ScrollView contentContainerStyle={styles.grid}>{rows}</ScrollView>
+    </View>
+  );
 }
+
+function _buildToolCard(label: string, icon: IconName, onTap: () => void, key: string) {
+  return (
+    <View key={key} style={styles.cell}>
+      <Pressable accessibilityRole="button" style={styles.tile} onPress={onTap}>
+        <View style={styles.iconCircle}>
+          <Icon name={icon} size={32} color={palette.gold} />
+        </View>
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.deepIndigo },
+  grid: { padding: 20, gap: 16 },
+  row: { flexDirection: 'row', gap: 16 },
+  cell: { flex: 1, aspectRatio: 1 },
+  tile: {
+    flex: 1,
+    borderRadius: 20,
+    backgroundColor: palette.cardIndigo,
+    borderWidth: 1,
+    borderColor: gold(0.2),
+    boxShadow: `0px 4px 10px 0px ${withOpacity(palette.black, 0.3)}`,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  iconCircle: {
+    padding: 16,
+    borderRadius: 999,
+    backgroundColor: gold(0.1),
+    marginBottom: 12,
+  },
+  label: { color: palette.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,7 +1,141 @@
-import { StandInScreen } from '../ui/stand_in_screen';
-import { useTexts } from '../shell/redraw';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { Icon, type IconName } from '../ui/icon';
+import { TopBar } from '../ui/top_bar';
+import { gold, palette, white, withOpacity } from '../ui/theme';
+import { ZakatService, type ZakatInputs } from './zakat_service';
+
+const MATERIAL_RED = '#F44336';
+// Card indigo at 30% over the page's deep indigo, made opaque: the floating label sits on a patch of
+// the field's own colour, which must hide the outline behind it.
+const FIELD_FILL = '#1E2884';
+
+type FieldKey = keyof ZakatInputs;
+
+const FIELDS: ReadonlyArray<{ key: FieldKey; label: string; icon: IconName; isNet?: boolean }> = [
+  { key: 'cash', label: 'Cash & Savings', icon: 'wallet' },
+  { key: 'gold', label: 'Gold Value', icon: 'shopping' },
+  { key: 'silver', label: 'Silver Value', icon: 'circle-multiple' },
+  { key: 'business', label: 'Business Assets', icon: 'briefcase' },
+  { key: 'debts', label: 'Debts / Liabilities', icon: 'cash-off', isNet: true },
+];
+
+const EMPTY: ZakatInputs = { cash: '', gold: '', silver: '', business: '', debts: '' };
 
 export function ZakatCalculatorScreen() {
-  const t = useTexts();
-  return <StandInScreen title={t('zakat')} />;
+  return <_ZakatCalculatorScreenState />;
 }
+
+function _ZakatCalculatorScreenState() {
+  const [fields, setFields] = useState<ZakatInputs>(EMPTY);
+  const [result, setResult] = useState<{ _zakatAmount: number; _showResult: boolean }>({
+    _zakatAmount: 0,
+    _showResult: false,
+  });
+
+  const _calculateZakat = () => {
+    setResult({ _zakatAmount: ZakatService.zakatDue(fields), _showResult: true });
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title="Zakat Calculator" centerTitle />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.subtitle}>Calculate your Zakat (2.5%)</Text>
+        <View style={styles.gap24} />
+        {FIELDS.map((field) => (
+          <View key={field.key} style={styles.fieldSlot}>
+            {_buildInputField(
+              field.label,
+              fields[field.key],
+              (text) => setFields((current) => ({ ...current, [field.key]: text })),
+              field.icon,
+              { isNet: field.isNet },
+            )}
+          </View>
+        ))}
+        <View style={styles.gap30} />
+        <Pressable accessibilityRole="button" style={styles.button} onPress={_calculateZakat}>
+          <Text style={styles.buttonText}>Calculate Total Zakat</Text>
+        </Pressable>
+        {result._showResult ? (
+          <View style={styles.resultCard} testID="zakat-result">
+            <Text style={styles.resultTitle}>Your Total Zakat</Text>
+            <Text style={styles.amount}>{`₹${ZakatService.formatAmount(result._zakatAmount)}`}</Text>
+            <Text style={styles.blessing}>May Allah accept your charity.</Text>
+          </View>
+        ) : null}
+        <View style={styles.gap40} />
+        <Text style={styles.note}>
+          Note: Zakat is only payable if your net wealth exceeds the Nisab threshold for a full lunar year.
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const labelTheme = { colors: { onSurfaceVariant: gold(0.7) } };
+
+function _buildInputField(
+  label: string,
+  value: string,
+  onChangeText: (text: string) => void,
+  icon: IconName,
+  { isNet = false }: { isNet?: boolean } = {},
+) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="numeric"
+      textColor={palette.white}
+      outlineColor={isNet ? withOpacity(MATERIAL_RED, 0.3) : gold(0.2)}
+      activeOutlineColor={palette.gold}
+      outlineStyle={styles.outline}
+      style={styles.field}
+      theme={labelTheme}
+      left={
+        <TextInput.Icon
+          icon={({ size }) => <Icon name={icon} size={size} color={palette.gold} />}
+          color={palette.gold}
+          forceTextInputFocus
+          accessible={false}
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.deepIndigo },
+  column: { padding: 20, alignItems: 'stretch' },
+  subtitle: { color: white(0.7), fontSize: 16, textAlign: 'center' },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
+  gap40: { height: 40 },
+  fieldSlot: { marginBottom: 16 },
+  field: { backgroundColor: FIELD_FILL },
+  outline: { borderRadius: 12, borderWidth: 1 },
+  button: { backgroundColor: palette.gold, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
+  buttonText: { color: palette.deepIndigo, fontSize: 18, fontWeight: 'bold' },
+  resultCard: {
+    marginTop: 30,
+    backgroundColor: gold(0.1),
+    borderColor: palette.gold,
+    borderWidth: 2,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+  },
+  resultTitle: { color: palette.gold, fontSize: 18, fontWeight: '600' },
+  amount: { color: palette.white, fontSize: 36, fontWeight: 'bold', marginTop: 12 },
+  blessing: { color: white(0.7), fontSize: 14, fontStyle: 'italic', marginTop: 8 },
+  note: { color: white(0.5), fontSize: 12, textAlign: 'center' },
+});

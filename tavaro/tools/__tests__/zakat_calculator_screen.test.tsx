@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../jest/test_utils';
+import { ZakatCalculatorScreen } from '../zakat_calculator_screen';
+
+const LABELS = ['Cash & Savings', 'Gold Value', 'Silver Value', 'Business Assets', 'Debts / Liabilities'];
+
+async function open() {
+  await renderScreen(<ZakatCalculatorScreen />, { placement: 'pushed' });
+}
+
+async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+async function calculate() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Calculate Total Zakat' }));
+}
+
+describe('ZakatCalculatorScreen', () => {
+  it('opens with five empty fields named by their labels, a back control and no result', async () => {
+    await open();
+    for (const label of LABELS) expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+    expect(screen.getByText('Zakat Calculator')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Open menu')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Your Total Zakat')).not.toBeOnTheScreen();
+    expect(screen.getByText('Calculate your Zakat (2.5%)')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Note: Zakat is only payable if your net wealth exceeds the Nisab threshold for a full lunar year.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows ₹0.00 for empty fields', async () => {
+    await open();
+    await calculate();
+    expect(screen.getByText('Your Total Zakat')).toBeOnTheScreen();
+    expect(screen.getByText('₹0.00')).toBeOnTheScreen();
+    expect(screen.getByText('May Allah accept your charity.')).toBeOnTheScreen();
+  });
+
+  it('computes 2.5% of the net from all five fields', async () => {
+    await open();
+    const values = ['50000', '30000', '5000', '15000', '20000'];
+    for (const [i, label] of LABELS.entries()) await type(label, values[i]);
+    await calculate();
+    expect(screen.getByText('₹2000.00')).toBeOnTheScreen();
+  });
+
+  it('keeps the shown amount until the button is pressed again', async () => {
+    await open();
+    await type('Cash & Savings', '100000');
+    await calculate();
+    expect(screen.getByText('₹2500.00')).toBeOnTheScreen();
+    await type('Cash & Savings', ' 400 ');
+    await type('Debts / Liabilities', '1,000');
+    expect(screen.getByText('₹2500.00')).toBeOnTheScreen();
+    await calculate();
+    expect(screen.getByText('₹10.00')).toBeOnTheScreen();
+  });
+});

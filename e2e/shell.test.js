@@ -44,11 +44,13 @@ test('the five tabs switch, and the floating button is on every tab but Tools', 
     for (const label of TABS) {
       await app.tab(label);
       await assertSelectedTab(page, label);
-      const fab = page.getByRole('button', { name: 'Tasbeeh Counter' });
+      // The Tools grid has a tile of the same name; the floating button is told apart by its id.
+      const fab = page.getByTestId('tasbeeh-fab');
       assert.equal(await fab.count(), label === 'Tools' ? 0 : 1, `floating button on ${label}`);
+      if (label !== 'Tools') assert.equal(await fab.getAttribute('aria-label'), 'Tasbeeh Counter');
     }
     await app.tab('Home');
-    await page.getByRole('button', { name: 'Tasbeeh Counter' }).click();
+    await page.getByTestId('tasbeeh-fab').click();
     await app.settle();
     await page.getByText('Digital Tasbeeh').first().waitFor();
   } finally {

@@ -109,6 +109,7 @@ function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Ta
         <FAB
           icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
           accessibilityLabel="Tasbeeh Counter"
+          testID="tasbeeh-fab"
           style={[styles.fab, { bottom: 92 + bottom }]}
           color={palette.deepIndigo}
           onPress={() => navigation.navigate('Tasbeeh' as never)}

@@ -1,7 +1,125 @@
-import { StandInScreen } from '../ui/stand_in_screen';
+import { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { useTexts } from '../shell/redraw';
+import { GoldSpinner } from '../ui/gold_spinner';
+import { TopBar } from '../ui/top_bar';
+import { ARABIC_FONT, gold, palette, white } from '../ui/theme';
+import { QuranService, type Surah } from './quran_service';
 
+/** Shown under the list: where the texts come from and on which terms (the About dialog has them in full). */
+export const QURAN_CREDIT =
+  'Arabic: King Fahd Complex via QuranEnc · English: Tanzil, Saheeh International · quran-json (CC BY-SA 4.0)';
+
+type Answer = { phase: 'pending' } | { phase: 'answered'; surahs: readonly Surah[] };
+
+const PENDING: Answer = { phase: 'pending' };
+
+/** The Quran tab: the packaged surahs as cards; a tap opens the reader. */
 export function QuranScreen() {
-  const t = useTexts();
-  return <StandInScreen title={t('quran')} />;
+  return <_QuranScreenState />;
 }
+
+function _QuranScreenState() {
+  // Subscribes to the main screen's redraws: every draw asks the service again (its cache answers at once
+  // after a success; after a failure the file is read again).
+  useTexts();
+  const [answer, setAnswer] = useState<Answer>(PENDING);
+  const answerAtLastDraw = useRef<Answer>(answer);
+
+  useEffect(() => {
+    // A draw caused by the answer itself asks nothing, or a failing load would ask forever.
+    const causedByAnswer = answerAtLastDraw.current !== answer;
+    answerAtLastDraw.current = answer;
+    if (causedByAnswer) return;
+    let current = true;
+    QuranService.getSelectedSurahs().then((surahs) => {
+      if (!current) return;
+      setAnswer((previous) =>
+        previous.phase === 'answered' && previous.surahs === surahs ? previous : { phase: 'answered', surahs },
+      );
+    });
+    return () => {
+      current = false;
+    };
+  });
+
+  return (
+    <View style={styles.page}>
+      <TopBar title="Holy Quran" transparent />
+      {_buildBody(answer)}
+    </View>
+  );
+}
+
+function _buildBody(answer: Answer) {
+  if (answer.phase === 'pending') return <GoldSpinner />;
+  if (answer.surahs.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>Could not load Quran data</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={answer.surahs}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <SurahCard surah={item} />}
+      contentContainerStyle={styles.list}
+      ListFooterComponent={<Text style={styles.credit}>{QURAN_CREDIT}</Text>}
+    />
+  );
+}
+
+const SurahCard = memo(function SurahCard({ surah }: { surah: Surah }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => navigation.navigate('QuranReader', { surah })}
+    >
+      <View style={styles.circle}>
+        <Text style={styles.number}>{surah.number}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name}>{surah.name}</Text>
+        <Text style={styles.count}>{`${surah.verses.length} Verses`}</Text>
+      </View>
+      <Text style={styles.arabic}>{surah.nameArabic}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.deepIndigo },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: white(0.7), fontSize: 16 },
+  // Room at the foot so the floating button does not cover the last card or the credit.
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 104 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.cardIndigo,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: gold(0.3),
+    padding: 16,
+    marginBottom: 12,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: gold(0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: palette.gold, fontWeight: 'bold', fontSize: 14 },
+  middle: { flex: 1, marginHorizontal: 16 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  count: { color: white(0.6), fontSize: 12, marginTop: 2 },
+  arabic: { color: palette.gold, fontFamily: ARABIC_FONT, fontSize: 20 },
+  credit: { color: white(0.5), fontSize: 11, textAlign: 'center', marginTop: 8, lineHeight: 16 },
+});

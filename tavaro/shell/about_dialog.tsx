@@ -16,6 +16,18 @@ export const LICENSES: ReadonlyArray<{ name: string; terms: string }> = [
   { name: 'React, React Native, React Native Web, Expo, React Navigation, React Native Paper', terms: 'MIT License' },
   { name: 'lossless-json', terms: 'ISC License' },
   { name: 'Timetable of Imphal, Ramadan 2026', terms: 'Computed for this app with adhan (MIT)' },
+  {
+    name: 'Quran selection (quran-json 3.1.2 by Risan Bagja Pradana)',
+    terms: 'Compilation under Creative Commons Attribution-ShareAlike 4.0 (CC BY-SA 4.0); texts shown unedited',
+  },
+  {
+    name: 'Quran Arabic text (Uthmani script)',
+    terms: 'King Fahd Glorious Quran Printing Complex, via QuranEnc (The Noble Qur\'an Encyclopedia); unedited',
+  },
+  {
+    name: 'Quran transliteration and Saheeh International translation (Tanzil Project)',
+    terms: 'Non-commercial use only, with attribution to the Tanzil Project; unedited',
+  },
 ];
 
 /** Opens the About dialog: name, version, icon, the maker's description and website, licences. */

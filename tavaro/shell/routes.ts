@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Surah } from '../quran/quran_service';
 
 /** The five tabs of the main screen, in bar order. */
 export const TAB_ROUTES = ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'] as const;
@@ -14,7 +15,8 @@ export type RootStackParamList = {
   Zakat: undefined;
   NamesOfAllah: undefined;
   Journey: undefined;
-  QuranReader: { surahNumber: number };
+  /** The reader shows the record the list hands over (the selection may hold a number twice). */
+  QuranReader: { surah: Surah };
   /** The mission page pushed from the home tab's card. */
   FeedRozadar: undefined;
 };

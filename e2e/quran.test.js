@@ -1,0 +1,131 @@
+const { test, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const path = require('path');
+const { openApp, closeAll } = require('./harness');
+
+after(closeAll);
+
+const MORNING = '2026-02-25T10:00:00+05:30';
+const SELECTION = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'quran_selected.json'), 'utf8'));
+const KAHF = SELECTION.find((s) => s.number === 18);
+const BASMALA = SELECTION.find((s) => s.number === 1).verses[0].text;
+
+/** Runs the page clock in steps so transitions and the sheet's animation finish. */
+async function settle(page) {
+  for (let i = 0; i < 8; i += 1) await page.clock.runFor(100);
+}
+
+const fontSizeOf = (locator) => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+async function openKahf(app) {
+  const { page } = app;
+  await app.tab('Quran');
+  await page.getByRole('button', { name: /Al-Kahf/ }).click();
+  await settle(page);
+  await page.getByRole('heading').getByText('110 Verses', { exact: true }).waitFor();
+  return page.getByText(KAHF.verses[0].text, { exact: true });
+}
+
+test('the Quran tab lists the selection with its credit; Al-Kahf opens under the Basmala', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    await app.tab('Quran');
+    const list = page.getByRole('button', { name: / Verses/ });
+    await list.first().waitFor();
+    const names = await list.allTextContents();
+    assert.equal(names.length >= 8, true, 'cards shown');
+    assert.match(names[0], /^1Al-Fatihah7 Verses/);
+    assert.match(names[1], /^18Al-Kahf110 Verses/);
+    assert.equal(await page.getByText(/^Arabic: King Fahd Complex via QuranEnc/).count(), 1, 'credit line');
+
+    const firstVerse = await openKahf(app);
+    await firstVerse.waitFor();
+    assert.equal(await page.getByText(BASMALA, { exact: true }).count(), 1);
+    assert.equal(await fontSizeOf(firstVerse), 24);
+    const style = await firstVerse.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { family: s.fontFamily, direction: s.direction, lineHeight: parseFloat(s.lineHeight) };
+    });
+    assert.match(style.family, /Arabic/);
+    assert.equal(style.direction, 'rtl');
+    assert.equal(Math.round(style.lineHeight * 10) / 10, 43.2);
+    // A virtualised list: far fewer than 110 verses are drawn at first.
+    const last = page.getByText(KAHF.verses[109].text, { exact: true });
+    assert.equal(await last.count(), 0);
+    await firstVerse.hover();
+    for (let i = 0; i < 60 && (await last.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 3000);
+      await page.clock.runFor(100);
+    }
+    await last.waitFor();
+    assert.equal(await page.getByText(KAHF.verses[40].text, { exact: true }).count(), 0, 'verses far above let go');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the font-size sheet opens at 24, its slider resizes the Arabic text, and a new opening starts at 24', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    const firstVerse = await openKahf(app);
+    await page.getByRole('button', { name: 'Font size', exact: true }).click();
+    await settle(page);
+    await page.getByText('Font Size', { exact: true }).waitFor();
+    await page.getByText('Sample Text ( 24 )', { exact: true }).waitFor();
+
+    const slider = page.getByRole('slider');
+    const box = await slider.boundingBox();
+    const y = box.y + box.height / 2;
+    // Grab the thumb (a quarter of the way along at 24) and drag it to three quarters.
+    await page.mouse.move(box.x + box.width * 0.25, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width * 0.75, y, { steps: 4 });
+    await page.mouse.up();
+
+    const sample = page.getByText(/^Sample Text \( \d+ \)$/);
+    const shown = Number((await sample.textContent()).match(/\d+/)[0]);
+    assert.ok(shown > 34 && shown < 44, `sample shows ${shown}`);
+    const size = await fontSizeOf(firstVerse);
+    assert.equal(Math.trunc(size), shown, 'verses drawn at the slider value');
+    assert.equal(await fontSizeOf(sample), size);
+    assert.equal(await fontSizeOf(page.getByText(KAHF.verses[0].translation, { exact: true })), 15);
+
+    // A tap outside closes the sheet; the size stays while the reader is open.
+    await page.mouse.click(box.x + box.width / 2, 100);
+    await settle(page);
+    assert.equal(await page.getByText('Font Size', { exact: true }).count(), 0);
+    assert.equal(await fontSizeOf(firstVerse), size);
+
+    // A downward swipe closes it too, and so does the browser's back action (Escape).
+    const fontSizeButton = page.getByRole('button', { name: 'Font size', exact: true });
+    await fontSizeButton.click();
+    await settle(page);
+    const heading = await page.getByText('Font Size', { exact: true }).boundingBox();
+    await page.mouse.move(heading.x + 10, heading.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(heading.x + 10, heading.y + 205, { steps: 8 });
+    await page.mouse.up();
+    await settle(page);
+    assert.equal(await page.getByText('Font Size', { exact: true }).count(), 0, 'closed by a swipe');
+    await fontSizeButton.click();
+    await settle(page);
+    await page.getByText(`Sample Text ( ${shown} )`, { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await settle(page);
+    assert.equal(await page.getByText('Font Size', { exact: true }).count(), 0, 'closed by Escape');
+    await page.getByRole('heading').getByText('110 Verses', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await settle(page);
+    const again = await openKahf(app);
+    assert.equal(await fontSizeOf(again), 24);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

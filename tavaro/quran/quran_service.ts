@@ -1,0 +1,100 @@
+import { readPackagedFile } from '../platform/packaged_files';
+import {
+  decodeJson,
+  describeJson,
+  expectArray,
+  expectObject,
+  intMember,
+  stringMember,
+  type JsonObject,
+  type JsonValue,
+} from '../platform/json_decoder';
+
+// Records are plain frozen objects rather than class instances, so the reader can take one as its
+// navigation parameter (navigation state must stay serialisable).
+
+/** One verse of a surah. */
+export interface Verse {
+  readonly number: number;
+  readonly text: string;
+  readonly transliteration: string;
+  readonly translation: string;
+}
+
+/** One surah of the packaged selection, with its verses in reading order. */
+export interface Surah {
+  readonly number: number;
+  readonly name: string;
+  readonly nameArabic: string;
+  readonly verses: readonly Verse[];
+}
+
+export const Verse = {
+  fromJson(json: JsonValue): Verse {
+    const object = expectObject(json, 'a verse');
+    return Object.freeze({
+      number: intMember(object, 'number'),
+      text: stringMember(object, 'text'),
+      transliteration: stringMember(object, 'transliteration'),
+      translation: stringMember(object, 'translation'),
+    });
+  },
+};
+
+function arrayMember(object: JsonObject, name: string): JsonValue[] {
+  if (!Object.prototype.hasOwnProperty.call(object, name)) throw new Error(`missing member "${name}"`);
+  return expectArray(object[name], `member "${name}"`);
+}
+
+export const Surah = {
+  fromJson(json: JsonValue): Surah {
+    const object = expectObject(json, 'a surah');
+    const number = intMember(object, 'number');
+    const name = stringMember(object, 'name');
+    const nameArabic = stringMember(object, 'name_arabic');
+    const verses = arrayMember(object, 'verses').map((verse, i) => {
+      try {
+        return Verse.fromJson(verse);
+      } catch (error) {
+        throw new Error(`verse ${i + 1}: ${(error as Error).message}`);
+      }
+    });
+    return Object.freeze({ number, name, nameArabic, verses: Object.freeze(verses) });
+  },
+};
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The packaged Quran selection, read once per run. */
+export class QuranService {
+  private static _cachedSurahs: readonly Surah[] | undefined;
+
+  /** The surahs in file order; an empty list when the file cannot be read or is malformed anywhere. */
+  static async getSelectedSurahs(): Promise<readonly Surah[]> {
+    const cached = QuranService._cachedSurahs;
+    if (cached) return cached;
+    try {
+      const top = decodeJson(await readPackagedFile('quran_selected.json'));
+      if (!Array.isArray(top)) throw new Error(`the selection must be an array, found ${describeJson(top)}`);
+      const surahs = Object.freeze(top.map((element, i) => {
+        try {
+          return Surah.fromJson(element);
+        } catch (error) {
+          throw new Error(`entry ${i + 1}: ${describeError(error)}`);
+        }
+      }));
+      QuranService._cachedSurahs = surahs;
+      return surahs;
+    } catch (error) {
+      console.log(`Error loading Quran data: ${describeError(error)}`);
+      return [];
+    }
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    QuranService._cachedSurahs = undefined;
+  }
+}

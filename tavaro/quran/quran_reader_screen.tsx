@@ -218,9 +218,7 @@ function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card's edges: on the web a pushed page otherwise grows with its content and scrolls the
-  // document, and the verse list would draw every verse at once.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.deepIndigo },
+  page: { flex: 1, backgroundColor: palette.deepIndigo },
   bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: 'transparent' },
   titleBlock: { flex: 1, marginLeft: 4 },
   title: { color: palette.gold, fontWeight: 'bold', fontSize: 20 },

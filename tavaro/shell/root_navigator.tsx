@@ -28,7 +28,9 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: palette.deepIndigo } }}
+      // 'float' keeps every page at the window's height on the web, so long lists scroll (and virtualise)
+      // inside the page instead of growing the document.
+      screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: { backgroundColor: palette.deepIndigo } }}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Main" component={MainScreen} options={FADE_IN} />

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TopBar } from '../ui/top_bar';
-import { gold, palette, white } from '../ui/theme';
+import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { useTexts } from '../shell/redraw';
 import { LanguageService } from '../shell/language_service';
 import { RamadanService, type RamadanDay } from './ramadan_service';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   timeColumn: { flex: 2, textAlign: 'center' },
   list: { flex: 1 },
   // Room below the last row so the floating button does not cover it.
-  listContent: { paddingBottom: 88 },
+  listContent: { paddingBottom: FLOATING_BUTTON_CLEARANCE },
   rule: { borderBottomWidth: 0.5, borderBottomColor: white(0.1) },
   today: { backgroundColor: gold(0.15) },
   cell: { fontSize: 14 },

@@ -4,7 +4,8 @@ import { openUrl } from '../platform/url_opener';
 import { useTexts } from '../shell/redraw';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
-import { gold, gradient, palette, white, withOpacity } from '../ui/theme';
+import { FLOATING_BUTTON_CLEARANCE, gold, gradient, palette, white, withOpacity } from '../ui/theme';
+import { usePagePlacement } from '../ui/page_placement';
 import { PaymentService } from './payment_service';
 
 const FEED_IMAGE = require('../../assets/feed_image.jpg');
@@ -15,6 +16,7 @@ const FEED_IMAGE = require('../../assets/feed_image.jpg');
  */
 export function FeedRozadarScreen() {
   const t = useTexts();
+  const asTab = usePagePlacement() === 'tab';
   return (
     <View style={styles.page}>
       <TopBar title={t('feed_rozadar')} transparent />
@@ -65,6 +67,7 @@ export function FeedRozadarScreen() {
         <View style={{ height: 16 }} />
         <Text style={styles.contact}>{t('contact_info')}</Text>
         <View style={{ height: 30 }} />
+        {asTab ? <View style={{ height: FLOATING_BUTTON_CLEARANCE }} /> : null}
       </ScrollView>
     </View>
   );

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTexts } from '../shell/redraw';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { TopBar } from '../ui/top_bar';
-import { ARABIC_FONT, gold, palette, white } from '../ui/theme';
+import { ARABIC_FONT, FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { QuranService, type Surah } from './quran_service';
 
 /** Shown under the list: where the texts come from and on which terms (the About dialog has them in full). */
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: white(0.7), fontSize: 16 },
   // Room at the foot so the floating button does not cover the last card or the credit.
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 104 },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 + FLOATING_BUTTON_CLEARANCE },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -71,3 +71,6 @@ export const navigationTheme: NavigationTheme = {
     border: 'transparent',
   },
 };
+
+/** Room a tab page leaves below its last content, so the floating button never covers it. */
+export const FLOATING_BUTTON_CLEARANCE = 88;

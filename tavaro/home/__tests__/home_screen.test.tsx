@@ -1,0 +1,472 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderApp, renderScreen } from '../../../jest/test_utils';
+import { platformFakes } from '../../platform/fakes';
+import { RamadanService } from '../../calendar/ramadan_service';
+import { PRAYER_KEYS, PrayerService } from '../../calendar/prayer_service';
+import { LanguageService } from '../../shell/language_service';
+import { requestRedraw } from '../../shell/redraw';
+import { buildTextTables } from '../../shell/text_table';
+import { ARABIC_FONT } from '../../ui/theme';
+import { scheduleNotifications } from '../../alerts/schedule_pass';
+import { DuaService } from '../../devotional/dua_service';
+import { HomeScreen, countdownParts } from '../home_screen';
+
+jest.mock('../../alerts/schedule_pass', () => ({ scheduleNotifications: jest.fn(() => Promise.resolve()) }));
+const schedulePass = scheduleNotifications as jest.MockedFunction<typeof scheduleNotifications>;
+
+const MN = buildTextTables().mn;
+const DEEDS = ['Fasted today?', 'Prayed all 5 prayers?', 'Read Quran?', 'Performed Tarawih?', 'Given Sadaqah?'];
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets pending store reads and writes settle without moving the clock. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function openHome(time: string) {
+  jest.setSystemTime(new Date(time));
+  const view = await renderScreen(<HomeScreen />);
+  await screen.findByText('Tavaro');
+  await settle();
+  return view;
+}
+
+function stored(date: string): string[] | undefined {
+  const raw = platformFakes().preferences.values.get(`ramadan_progress_${date}`);
+  return raw === undefined ? undefined : JSON.parse(raw);
+}
+
+function shownDeeds(): Array<[string, boolean]> {
+  const done = screen.queryAllByRole('checkbox', { checked: true });
+  return screen
+    .getAllByRole('checkbox')
+    .map((row) => [within(row).getByText(/.*/).props.children as string, done.includes(row)]);
+}
+
+const countdownText = () => within(screen.getByTestId('countdown-card')).getAllByText(/^\d\d$/).map((n) => n.props.children);
+const currentRow = () => within(screen.getByTestId('prayer-row-current')).getAllByText(/.+/).map((n) => n.props.children);
+const rowTime = (label: string) =>
+  within(screen.getByText(label, { exact: true }).parent!.parent!).getAllByText(/\d:\d\d [AP]M/)[0].props.children;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-02-25T10:00:00+05:30'));
+  schedulePass.mockClear();
+  LanguageService.resetForTests();
+  RamadanService.resetForTests();
+  await RamadanService.loadRamadanTimetable();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('shows only the gold spinner while the data is not there, and for good with an empty timetable', async () => {
+    platformFakes().files.set('ramadan_2026.json', '[]');
+    RamadanService.resetForTests();
+    await RamadanService.loadRamadanTimetable();
+    await renderScreen(<HomeScreen />);
+    await advance(5000);
+    expect(screen.getByTestId('gold-spinner')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Alert sound on')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Open menu')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Powered by Vantoric')).not.toBeOnTheScreen();
+    expect(schedulePass).not.toHaveBeenCalled();
+    expect(platformFakes().location.calls).toEqual([]);
+  });
+});
+
+describe('25 February 2026 at 10:00', () => {
+  it("shows that day's row, the countdown to its Iftar and Fajr as the current prayer", async () => {
+    await openHome('2026-02-25T10:00:00');
+    expect(screen.getByText('Day 7 of 30')).toBeOnTheScreen();
+    expect(screen.getByText('4:23 AM')).toBeOnTheScreen();
+    expect(screen.getByText('5:16 PM')).toBeOnTheScreen();
+    expect(countdownText()).toEqual(['07', '16', '00']);
+    expect(currentRow()[0]).toBe('Fajr');
+    await advance(1000);
+    expect(countdownText()).toEqual(['07', '15', '59']);
+    expect(screen.getByText('Powered by Vantoric')).toBeOnTheScreen();
+    expect(screen.getByText('Imphal, Manipur • 2026')).toBeOnTheScreen();
+  });
+
+  it('runs the schedule pass after the first load and again when a position arrives', async () => {
+    platformFakes().preferences.putRaw('adhan_sound_enabled', 'false');
+    platformFakes().location.current = 'never';
+    await openHome('2026-02-25T10:00:00');
+    expect(schedulePass).toHaveBeenCalledTimes(1);
+    expect(schedulePass).toHaveBeenLastCalledWith({ adhanEnabled: true, soundEnabled: false });
+  });
+
+  it('passes a stored "adhan_enabled" false on to both passes', async () => {
+    platformFakes().preferences.putRaw('adhan_enabled', 'false');
+    await openHome('2026-02-25T10:00:00');
+    expect(schedulePass.mock.calls).toEqual([
+      [{ adhanEnabled: false, soundEnabled: true }],
+      [{ adhanEnabled: false, soundEnabled: true }],
+    ]);
+  });
+});
+
+describe('outside the month', () => {
+  it.each([
+    ['10 February', '2026-02-10T17:08:00'],
+    ['25 March', '2026-03-25T17:08:00'],
+  ])('on %s shows the preview line, the first row and no countdown', async (_name, time) => {
+    await openHome(time);
+    expect(screen.getByText('Preview: Day 1 (Starts Feb 19)')).toBeOnTheScreen();
+    expect(screen.getByText('4:28 AM')).toBeOnTheScreen();
+    expect(screen.getByText('5:12 PM')).toBeOnTheScreen();
+    expect(screen.queryByTestId('countdown-card')).not.toBeOnTheScreen();
+    expect(screen.getByText('First Ashra Dua (Days 1-10)')).toBeOnTheScreen();
+  });
+
+  it("takes Maghrib's start from the first row's Iftar, not from the computed sunset", async () => {
+    // Computed Maghrib on 10 February is 5:05 PM; the first row's Iftar is 17:12.
+    await openHome('2026-02-10T17:08:00');
+    expect(currentRow()[0]).toBe('Asr');
+  });
+
+  it.each([
+    ['18 February', '2026-02-18T09:00:00', 'Preview: Day 1 (Starts Feb 19)'],
+    ['19 February', '2026-02-19T09:00:00', 'Day 1 of 30'],
+  ])('reads the day line on %s', async (_name, time, line) => {
+    await openHome(time);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+});
+
+describe('countdown', () => {
+  it.each([
+    [10 * 3600_000, ['10', '00', '00']],
+    [59_000, ['00', '00', '59']],
+    [3 * 3600_000 + 7 * 60_000 + 9_800, ['03', '07', '09']],
+    [999, ['00', '00', '00']],
+  ])('%i ms left reads %j', (ms, parts) => {
+    expect(countdownParts(ms)).toEqual(parts);
+  });
+
+  it('disappears one second after Iftar and comes back after midnight, for the same day\'s Iftar time', async () => {
+    await openHome('2026-02-25T17:15:59');
+    expect(countdownText()).toEqual(['00', '00', '01']);
+    await advance(1000);
+    expect(screen.queryByTestId('countdown-card')).not.toBeOnTheScreen();
+    jest.setSystemTime(new Date('2026-02-25T23:59:58'));
+    await advance(1000);
+    expect(screen.queryByTestId('countdown-card')).not.toBeOnTheScreen();
+    await advance(2000);
+    // The Ramadan day stays the one chosen at start: 25 February's Iftar clock time, 17:16, on the new date.
+    expect(countdownText()).toEqual(['17', '15', '59']);
+    expect(screen.getByText('Day 7 of 30')).toBeOnTheScreen();
+    expect(screen.getByText('4:23 AM')).toBeOnTheScreen();
+  });
+});
+
+describe('current prayer', () => {
+  it('stays right the next morning with the page left open past midnight', async () => {
+    await openHome('2026-02-25T23:59:58');
+    expect(currentRow()[0]).toBe('Isha');
+    await advance(3000);
+    jest.setSystemTime(new Date('2026-02-26T09:00:00'));
+    await advance(1000);
+    expect(currentRow()[0]).toBe('Fajr');
+    jest.setSystemTime(new Date('2026-02-26T15:00:00'));
+    await advance(1000);
+    expect(currentRow()[0]).toBe('Asr');
+  });
+
+  it('highlights Dhuhr at 12:30 in both lists', async () => {
+    await openHome('2026-02-25T12:30:00');
+    expect(currentRow()[0]).toBe('Dhuhr');
+    await fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+    expect(screen.getByRole('button', { name: 'Tomorrow' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Today' })).not.toBeSelected();
+    expect(currentRow()[0]).toBe('Dhuhr');
+    expect(screen.getAllByTestId('prayer-row-current')).toHaveLength(1);
+  });
+});
+
+describe('position', () => {
+  it.each([
+    [24.817, 93.9368, 'Your Location (24.8, 93.9)'],
+    [-33.8688, 151.2093, 'Your Location (-33.9, 151.2)'],
+    [40.7128, -74.006, 'Your Location (40.7, -74.0)'],
+  ])('%d, %d gives the label %s', async (latitude, longitude, label) => {
+    platformFakes().location.current = { latitude, longitude };
+    await openHome('2026-02-25T10:00:00');
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(schedulePass).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows today's times for the position and tomorrow's for the configured place", async () => {
+    platformFakes().location.current = { latitude: -33.8688, longitude: 151.2093 };
+    await openHome('2026-02-25T10:00:00');
+    const sydney = PrayerService.getAdjustedTimes(
+      PrayerService.calculatePrayerTimes(new Date(), { lat: -33.8688, lng: 151.2093 }),
+    );
+    expect(rowTime('Fajr')).toBe(PrayerService.formatTime(sydney.get('fajr')!));
+    expect(rowTime('Isha')).toBe(PrayerService.formatTime(sydney.get('isha')!));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+    const imphal = PrayerService.getAdjustedTimes(
+      PrayerService.calculatePrayerTimes(new Date('2026-02-26T10:00:00')),
+    );
+    for (const key of PRAYER_KEYS) {
+      expect(rowTime(key[0].toUpperCase() + key.slice(1))).toBe(PrayerService.formatTime(imphal.get(key)!));
+    }
+  });
+
+  it.each([
+    ['permission refused', () => Object.assign(platformFakes().location, { permission: 'denied', requestAnswer: 'denied' })],
+    ['location switched off', () => Object.assign(platformFakes().location, { enabled: false })],
+    ['a failing permission check', () => Object.assign(platformFakes().location, { failPermissionCheck: new Error('busy') })],
+  ])('keeps Imphal with %s', async (_name, arrange) => {
+    arrange();
+    await openHome('2026-02-25T10:00:00');
+    await advance(4000);
+    expect(screen.getByText('Imphal, Manipur')).toBeOnTheScreen();
+    expect(rowTime('Fajr')).toBe('4:25 AM');
+    expect(rowTime('Isha')).toBe('6:26 PM');
+    expect(schedulePass).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bell', () => {
+  it('flips at once, saves, schedules nothing and is struck through again after a restart', async () => {
+    const view = await openHome('2026-02-25T10:00:00');
+    const calls = schedulePass.mock.calls.length;
+    await fireEvent.press(screen.getByLabelText('Alert sound on'));
+    expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();
+    await settle();
+    expect(platformFakes().preferences.values.get('adhan_sound_enabled')).toBe('false');
+    expect(schedulePass).toHaveBeenCalledTimes(calls);
+    await view.unmount();
+    await openHome('2026-02-25T10:05:00');
+    expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();
+  });
+
+  it('stores what is shown after quick presses whose saves would finish out of order', async () => {
+    await openHome('2026-02-25T10:00:00');
+    const backend = platformFakes().preferences;
+    let delay = 50;
+    backend.writeDelay = () => new Promise((resolve) => setTimeout(resolve, (delay -= 10)));
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByLabelText(/Alert sound/));
+    expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();
+    await advance(200);
+    expect(backend.values.get('adhan_sound_enabled')).toBe('false');
+  });
+});
+
+describe('deeds checklist', () => {
+  it('shows the five deeds unticked and 0% without a record', async () => {
+    await openHome('2026-02-25T10:00:00');
+    expect(shownDeeds()).toEqual(DEEDS.map((d) => [d, false]));
+    expect(screen.getByText('0%')).toBeOnTheScreen();
+    expect(screen.getByText('Daily Deeds Tracker')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, '0%'],
+    [3, '60%'],
+    [5, '100%'],
+  ])('ticking %i of five shows %s and fills the bar to match', async (count, text) => {
+    await openHome('2026-02-25T10:00:00');
+    for (const label of DEEDS.slice(0, count)) await fireEvent.press(screen.getByRole('checkbox', { name: label }));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('deeds-bar-fill')).toHaveStyle({ width: `${count * 20}%` });
+    await settle();
+    expect(stored('2026-02-25') ?? []).toEqual(count ? DEEDS.map((d, i) => `${d}:${i < count}`) : []);
+  });
+
+  it('shows a sixth stored label as a row, one done of six reading 16%', async () => {
+    platformFakes().preferences.putRaw(
+      'ramadan_progress_2026-02-25',
+      JSON.stringify(['Visited the sick?:true', ...DEEDS.map((d) => `${d}:false`)]),
+    );
+    await openHome('2026-02-25T10:00:00');
+    expect(shownDeeds()[0]).toEqual(['Visited the sick?', true]);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(6);
+    expect(screen.getByText('16%')).toBeOnTheScreen();
+  });
+
+  it('two taps on a row leave it and the stored flags as before', async () => {
+    platformFakes().preferences.putRaw('ramadan_progress_2026-02-25', JSON.stringify(['Read Quran?:true']));
+    await openHome('2026-02-25T10:00:00');
+    const before = shownDeeds();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Read Quran?' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Read Quran?' }));
+    await settle();
+    expect(shownDeeds()).toEqual(before);
+    expect(stored('2026-02-25')).toEqual(before.map(([d, f]) => `${d}:${f}`));
+  });
+
+  it('brings the ticks back after a restart on the same date, and none on a new date', async () => {
+    const first = await openHome('2026-02-25T10:00:00');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fasted today?' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Given Sadaqah?' }));
+    await settle();
+    await first.unmount();
+    const second = await openHome('2026-02-25T21:00:00');
+    expect(screen.getByRole('checkbox', { name: 'Fasted today?' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Given Sadaqah?' })).toBeChecked();
+    expect(screen.getByText('40%')).toBeOnTheScreen();
+    await second.unmount();
+    await openHome('2026-02-26T08:00:00');
+    expect(shownDeeds()).toEqual(DEEDS.map((d) => [d, false]));
+    expect(stored('2026-02-25')).toContain('Fasted today?:true');
+  });
+
+  it('never loses a tick to saves finishing out of order, across a restart', async () => {
+    const view = await openHome('2026-02-25T10:00:00');
+    const backend = platformFakes().preferences;
+    let n = 0;
+    // Later saves finish first, by up to a few hundred ms.
+    backend.writeDelay = () => new Promise((resolve) => setTimeout(resolve, 300 - 11 * (n++ % 25)));
+    const taps = [0, 1, 2, 0, 3, 4, 4, 2, 1, 0, 3, 3, 2, 4, 0, 1, 1, 2, 3, 4, 0, 2];
+    for (const i of taps) await fireEvent.press(screen.getByRole('checkbox', { name: DEEDS[i] }));
+    const shown = shownDeeds();
+    await advance(3000);
+    expect(stored('2026-02-25')).toEqual(shown.map(([d, f]) => `${d}:${f}`));
+    await view.unmount();
+    await openHome('2026-02-25T10:10:00');
+    expect(shownDeeds()).toEqual(shown);
+  });
+
+  it('keeps a tick on screen when its save fails, and the next save writes the whole record', async () => {
+    await openHome('2026-02-25T10:00:00');
+    platformFakes().preferences.failWrites = new Error('store full');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Read Quran?' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Read Quran?' })).toBeChecked();
+    expect(stored('2026-02-25')).toBeUndefined();
+    platformFakes().preferences.failWrites = null;
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Given Sadaqah?' }));
+    await settle();
+    expect(stored('2026-02-25')).toEqual(DEEDS.map((d) => `${d}:${d === 'Read Quran?' || d === 'Given Sadaqah?'}`));
+  });
+
+  describe('with the page left open past midnight', () => {
+    async function tickedBeforeMidnight() {
+      await openHome('2026-02-25T23:59:50');
+      await fireEvent.press(screen.getByRole('checkbox', { name: 'Fasted today?' }));
+      await fireEvent.press(screen.getByRole('checkbox', { name: 'Prayed all 5 prayers?' }));
+      await settle();
+    }
+
+    it("shows the new date's record once the date changes, keeping the old one stored", async () => {
+      platformFakes().preferences.putRaw('ramadan_progress_2026-02-26', JSON.stringify(['Read Quran?:true']));
+      await tickedBeforeMidnight();
+      await advance(11_000);
+      await settle();
+      expect(shownDeeds()[0]).toEqual(['Read Quran?', true]);
+      expect(screen.getByText('20%')).toBeOnTheScreen();
+      expect(stored('2026-02-25')).toEqual([
+        'Fasted today?:true',
+        'Prayed all 5 prayers?:true',
+        'Read Quran?:false',
+        'Performed Tarawih?:false',
+        'Given Sadaqah?:false',
+      ]);
+    });
+
+    it("applies the first tap of the new day to the new day's record, even before a tick noticed", async () => {
+      await tickedBeforeMidnight();
+      jest.setSystemTime(new Date('2026-02-26T00:00:05'));
+      await fireEvent.press(screen.getByRole('checkbox', { name: 'Given Sadaqah?' }));
+      await settle();
+      expect(stored('2026-02-26')).toEqual(DEEDS.map((d) => `${d}:${d === 'Given Sadaqah?'}`));
+      expect(stored('2026-02-25')).toContain('Fasted today?:true');
+      expect(stored('2026-02-25')).toContain('Given Sadaqah?:false');
+      expect(shownDeeds()).toEqual(DEEDS.map((d) => [d, d === 'Given Sadaqah?']));
+    });
+  });
+});
+
+describe('devotional sections', () => {
+  it.each([
+    ['2026-02-25T10:00:00', 'First Ashra Dua (Days 1-10)'],
+    ['2026-03-02T10:00:00', 'Second Ashra Dua (Days 11-20)'],
+  ])("on %s shows %s with the Sehri and Iftar duas, Arabic in the Arabic font", async (time, title) => {
+    await openHome(time);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('Dua for Sehri (Niyyah)')).toBeOnTheScreen();
+    expect(screen.getByText('Dua for Iftar')).toBeOnTheScreen();
+    for (const dua of [DuaService.sehriDua, DuaService.iftarDua]) {
+      expect(screen.getByText(dua.arabic)).toHaveStyle({ fontFamily: ARABIC_FONT });
+      expect(screen.getByText(dua.transliteration)).toBeOnTheScreen();
+    }
+  });
+
+  it('moves on to the next tip at midnight while the page stays open', async () => {
+    await openHome('2026-02-19T23:59:59');
+    expect(screen.getByText('Hydration Strategy')).toBeOnTheScreen();
+    await advance(1000);
+    expect(screen.getByText('Energetic Sehri')).toBeOnTheScreen();
+    expect(screen.getByText('Health & Sunnah Tip')).toBeOnTheScreen();
+  });
+});
+
+describe('languages', () => {
+  it('redraws every looked-up label in Manipuri, leaving the fixed English texts', async () => {
+    await openHome('2026-02-18T10:00:00');
+    await act(async () => {
+      LanguageService.instance.currentLanguage = 'mn';
+      requestRedraw();
+    });
+    expect(screen.getByText(`${MN.preview}: ${MN.day} 1 (${MN.starts} Feb 19)`)).toBeOnTheScreen();
+    expect(screen.getByText(MN.app_name)).toBeOnTheScreen();
+    expect(screen.getByText(MN.sehri_ends)).toBeOnTheScreen();
+    expect(screen.getByText(MN.prayer_times)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: MN.tomorrow })).toBeOnTheScreen();
+    expect(screen.getByText(MN.fajr)).toBeOnTheScreen();
+    for (const fixed of ['Dire Z Ovovazu Veruroz', 'DONATE NOW & FEED', 'Powered by Vantoric', 'Daily Deeds Tracker']) {
+      expect(screen.getByText(fixed)).toBeOnTheScreen();
+    }
+  });
+
+  it('keeps the countdown units in English', async () => {
+    LanguageService.instance.currentLanguage = 'mn';
+    await openHome('2026-02-25T10:00:00');
+    expect(screen.getByText(`${MN.day} 7 ${MN.of} 30`)).toBeOnTheScreen();
+    expect(screen.getByText(MN.time_until_iftar)).toBeOnTheScreen();
+    for (const unit of ['Hrs', 'Min', 'Sec']) expect(screen.getByText(unit)).toBeOnTheScreen();
+  });
+});
+
+describe('in the app', () => {
+  it('opens the mission page from the card and comes back to Home with the tab choice kept', async () => {
+    await renderApp();
+    await screen.findByText('Powered by');
+    await advance(2100);
+    await screen.findByText('Day 7 of 30');
+    await fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+    await fireEvent.press(screen.getByText('Dire Z Ovovazu Veruroz'));
+    await advance(1000);
+    const back = await screen.findByLabelText('Back');
+    await fireEvent.press(back);
+    await advance(1000);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Tomorrow' })).toBeSelected();
+  });
+
+  it('keeps counting while another tab is shown', async () => {
+    await renderApp();
+    await screen.findByText('Powered by');
+    await advance(2100);
+    await screen.findByText('Day 7 of 30');
+    const seconds = () => countdownText().reduce((sum, part, i) => sum + Number(part) * [3600, 60, 1][i], 0);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
+    await advance(5000);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    // Pressing the tab recomputes nothing, so the text is the last hidden tick's, at most a second old.
+    const left = Math.floor((new Date('2026-02-25T17:16:00').getTime() - Date.now()) / 1000);
+    expect(seconds()).toBeGreaterThanOrEqual(left);
+    expect(seconds()).toBeLessThanOrEqual(left + 1);
+  });
+});

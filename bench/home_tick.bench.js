@@ -5,14 +5,10 @@
 // after ten simulated minutes of ticks; and the same growth without compiled code, which the engine
 // keeps adding while it optimises the hot path (it levels off after about half an hour).
 const { openApp, closeAll } = require('../e2e/harness');
+const { median, percentile } = require('./stats');
 
 const TICKS = 60;
 
-const median = (xs) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 /** Bytes held by everything in a heap snapshot but compiled code. */
 async function nonCodeBytes(cdp) {
   const chunks = [];
@@ -31,8 +27,6 @@ async function nonCodeBytes(cdp) {
   }
   return bytes;
 }
-
-const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
 async function run() {
   const app = await openApp({ time: '2026-02-25T10:00:00+05:30' });

@@ -2,30 +2,12 @@
 // shown: PrayerService.calculatePrayerTimes for now + 24 h, then getAdjustedTimes. It runs the app's own
 // module (tavaro/calendar/prayer_service.ts), stripped of its types with Babel in memory, over the
 // calculator's CommonJS build (the app bundle takes the same library code as ES modules).
-const fs = require('fs');
 const path = require('path');
-const Module = require('module');
-const babel = require('@babel/core');
+const { loadSource } = require('./load_app_source');
+const { median, percentile } = require('./stats');
 
-const SOURCE = path.join(__dirname, '..', 'tavaro', 'calendar', 'prayer_service.ts');
-
-function loadPrayerService() {
-  const { code } = babel.transformSync(fs.readFileSync(SOURCE, 'utf8'), {
-    filename: SOURCE,
-    babelrc: false,
-    configFile: false,
-    presets: [require.resolve('@babel/preset-typescript')],
-    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
-  });
-  const mod = new Module(SOURCE, module);
-  mod.filename = SOURCE;
-  mod.paths = Module._nodeModulePaths(path.dirname(SOURCE));
-  mod._compile(code, SOURCE);
-  return mod.exports.PrayerService;
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+const loadPrayerService = () =>
+  loadSource(path.join(__dirname, '..', 'tavaro', 'calendar', 'prayer_service.ts')).PrayerService;
 
 async function run() {
   const PrayerService = loadPrayerService();

@@ -3,16 +3,12 @@
 const fs = require('fs');
 const path = require('path');
 const { openApp, closeAll } = require('../e2e/harness');
+const { median } = require('./stats');
 
 const RUNS = 7;
 const KAHF = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'quran_selected.json'), 'utf8')).find(
   (s) => s.number === 18,
 );
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function settle(page) {
   for (let i = 0; i < 8; i += 1) await page.clock.runFor(100);

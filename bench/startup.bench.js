@@ -6,6 +6,7 @@ const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { serve } = require('../e2e/serve');
 const { chromiumPath } = require('../e2e/harness');
+const { median } = require('./stats');
 
 const DIST = process.env.TAVARO_DIST || path.join(__dirname, '..', 'dist');
 const RUNS = 7;
@@ -21,8 +22,6 @@ function bundleSizes() {
   }
   return { raw, gzip };
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function run() {
   const sizes = bundleSizes();

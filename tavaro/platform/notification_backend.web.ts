@@ -1,26 +1,13 @@
 // The web build's scheduler. Browsers have no scheduler that outlives the page, so pending alerts are kept
 // in memory and raised as browser notifications while the page stays open, provided the user allowed
 // notifications for the page. Otherwise nothing is scheduled, and the console says so once.
-import type {
-  AlertChannel,
-  AlertPermission,
-  NotificationSchedulerBackend,
-  ScheduledAlert,
-} from './notification_scheduler';
-
-export type { AlertChannel, AlertPermission, NotificationSchedulerBackend, ScheduledAlert };
-
-export class MomentNotInFutureError extends Error {
-  constructor(identifier: string, moment: Date) {
-    super(`Alert ${identifier} not scheduled: ${moment.toISOString()} is not in the future`);
-    this.name = 'MomentNotInFutureError';
-  }
-}
-
-export function checkMomentInFuture(alert: ScheduledAlert): void {
-  const ms = alert.moment.getTime();
-  if (!(ms > Date.now())) throw new MomentNotInFutureError(alert.identifier, alert.moment);
-}
+import {
+  checkMomentInFuture,
+  type AlertChannel,
+  type AlertPermission,
+  type NotificationSchedulerBackend,
+  type ScheduledAlert,
+} from './notification_types';
 
 export const NOT_SCHEDULED_MESSAGE =
   'Alerts are not scheduled: notifications are not allowed for this page, and a browser raises them only while the page is open.';
@@ -110,40 +97,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
   openExactAlarmSettings: async () => undefined,
 };
 
-let backend: NotificationSchedulerBackend = webNotificationScheduler;
-
-export function installNotificationScheduler(next: NotificationSchedulerBackend): void {
-  backend = next;
-}
-
-export function initNotificationScheduler(channels: readonly AlertChannel[]): Promise<void> {
-  return backend.init(channels);
-}
-
-export function scheduleAlert(alert: ScheduledAlert): Promise<void> {
-  return backend.schedule(alert);
-}
-
-export function cancelAllAlerts(): Promise<void> {
-  return backend.cancelAll();
-}
-
-export function checkAlertPermission(): Promise<AlertPermission> {
-  return backend.getPermission();
-}
-
-export function requestAlertPermission(): Promise<AlertPermission> {
-  return backend.requestPermission();
-}
-
-export function exactAlarmsNeedUserGrant(): boolean {
-  return backend.exactAlarmsNeedUserGrant();
-}
-
-export function openExactAlarmSettings(): Promise<void> {
-  return backend.openExactAlarmSettings();
-}
-
+export const defaultNotificationBackend = webNotificationScheduler;
 /** The alerts waiting to be raised in this page, earliest first. */
 export function pendingWebAlerts(): ScheduledAlert[] {
   return [...pending.values()].map((p) => p.alert).sort((a, b) => a.moment.getTime() - b.moment.getTime());

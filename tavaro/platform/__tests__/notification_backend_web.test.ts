@@ -3,8 +3,8 @@ import {
   pendingWebAlerts,
   resetWebSchedulerForTests,
   webNotificationScheduler as web,
-  type ScheduledAlert,
-} from '../notification_scheduler.web';
+} from '../notification_backend.web';
+import type { ScheduledAlert } from '../notification_types';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { NotificationService } from '../../alerts/notification_service';
 import { scheduleNotifications } from '../../alerts/schedule_pass';

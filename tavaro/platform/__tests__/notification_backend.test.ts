@@ -19,7 +19,7 @@ beforeAll(() => {
   jest.isolateModules(() => {
     Notifications = require('expo-notifications');
     mocked = Notifications as jest.Mocked<typeof NotificationsModule>;
-    expoNotificationScheduler = require('../notification_scheduler').expoNotificationScheduler;
+    expoNotificationScheduler = require('../notification_backend').expoNotificationScheduler;
   });
 });
 

@@ -8,11 +8,10 @@ import { ChecklistSection } from '../deeds/checklist_section';
 import { DuaSection } from '../devotional/dua_section';
 import { HealthTipSection } from '../devotional/health_tip_section';
 import { HealthTipsService } from '../devotional/health_tips_service';
-import { MainScreen } from '../shell/main_screen_handles';
 import { useTexts } from '../shell/redraw';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon, type IconName } from '../ui/icon';
-import { usePagePlacement } from '../ui/page_placement';
+import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, gradient, palette, white } from '../ui/theme';
 import { _HomeScreenState } from './home_state';
 
@@ -140,37 +139,27 @@ const HomeTopBar = memo(function HomeTopBar({
   soundEnabled: boolean;
   onBell: () => void;
 }) {
-  const placement = usePagePlacement();
-  const navigation = useNavigation();
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      {placement === 'tab' ? (
+    <TopBar
+      transparent
+      title={
+        <View style={styles.location}>
+          <Icon name="map-marker" size={16} color={palette.gold} />
+          <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
+            {locationName}
+          </Text>
+        </View>
+      }
+      actions={
         <IconButton
-          icon={({ size }) => <Icon name="menu" size={size} color={palette.gold} />}
-          accessibilityLabel="Open menu"
-          onPress={() => MainScreen.mainKey.current?.openDrawer()}
+          icon={({ size }) => (
+            <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />
+          )}
+          accessibilityLabel={soundEnabled ? 'Alert sound on' : 'Alert sound off'}
+          onPress={onBell}
         />
-      ) : (
-        <IconButton
-          icon={({ size }) => <Icon name="arrow-left" size={size} color={palette.gold} />}
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-        />
-      )}
-      <View style={styles.location}>
-        <Icon name="map-marker" size={16} color={palette.gold} />
-        <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
-          {locationName}
-        </Text>
-      </View>
-      <IconButton
-        icon={({ size }) => (
-          <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />
-        )}
-        accessibilityLabel={soundEnabled ? 'Alert sound on' : 'Alert sound off'}
-        onPress={onBell}
-      />
-    </View>
+      }
+    />
   );
 });
 
@@ -347,7 +336,6 @@ const COLON = <Text style={COLON_STYLE}>:</Text>;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   location: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   locationText: { color: palette.white, fontSize: 13, marginLeft: 4, flexShrink: 1 },
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: FLOATING_BUTTON_CLEARANCE, gap: 20 },

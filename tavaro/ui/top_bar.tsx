@@ -9,7 +9,8 @@ import { palette } from './theme';
 import { MainScreen } from '../shell/main_screen_handles';
 
 interface TopBarProps {
-  title: string;
+  /** A text, drawn as the bar's title, or a piece of its own (the home tab's location line). */
+  title: string | ReactNode;
   /** Controls at the trailing end. */
   actions?: ReactNode;
   /** A transparent bar (the page's background shows through). */
@@ -42,9 +43,13 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
           onPress={() => navigation.goBack()}
         />
       )}
-      <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      {typeof title === 'string' ? (
+        <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.titlePiece}>{title}</View>
+      )}
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -61,5 +66,6 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   title: { flex: 1, color: palette.gold, fontSize: 20, fontWeight: 'bold', marginLeft: 4 },
   centred: { textAlign: 'center' },
+  titlePiece: { flex: 1, minWidth: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' },
 });

@@ -33,7 +33,9 @@ export const expoNotificationScheduler: NotificationSchedulerBackend = {
       await Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         importance: Notifications.AndroidImportance.MAX,
-        sound: channel.sound ? 'default' : null,
+        // No sound name means the device's default sound. A name, 'default' included, is looked up as a
+        // sound file of the app's own, and one that is missing is logged as an error at every start.
+        ...(channel.sound ? {} : { sound: null }),
         enableVibrate: channel.vibrate,
         enableLights: channel.lights,
         showBadge: channel.badge,

@@ -51,7 +51,6 @@ describe('on expo-notifications', () => {
         {
           name: 'Loud',
           importance: Notifications.AndroidImportance.MAX,
-          sound: 'default',
           enableVibrate: true,
           enableLights: false,
           showBadge: true,
@@ -60,6 +59,8 @@ describe('on expo-notifications', () => {
       ],
       ['quiet', expect.objectContaining({ sound: null, enableVibrate: true })],
     ]);
+    // The default sound comes from leaving the name out: a name is taken for a sound file of the app's own.
+    expect(Object.keys(mocked.setNotificationChannelAsync.mock.calls[0][1])).not.toContain('sound');
   });
 
   it('shows an alert that comes due while the app is in front', async () => {

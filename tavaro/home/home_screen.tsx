@@ -81,7 +81,11 @@ export function HomeScreen() {
     s._selectedTab === 1 ? localDateKey(new Date(Date.now() + DAY_MS)) : undefined,
   );
 
-  const onToggleDeed = useCallback((label: string) => void state._toggleProgress(label), [state]);
+  // A record that cannot be read ends the tap without a word; nothing is flipped or written.
+  const onToggleDeed = useCallback(
+    (label: string) => void state._toggleProgress(label).catch(() => undefined),
+    [state],
+  );
   const onBell = useCallback(() => void state.toggleSound(), [state]);
   const onSelectTab = useCallback((tab: 0 | 1) => state.selectTab(tab), [state]);
 

@@ -385,6 +385,21 @@ describe('deeds checklist', () => {
       expect(stored('2026-02-25')).toContain('Given Sadaqah?:false');
       expect(shownDeeds()).toEqual(DEEDS.map((d) => [d, d === 'Given Sadaqah?']));
     });
+
+    it("ends a tap quietly when the new day's record cannot be read, writing nothing", async () => {
+      await tickedBeforeMidnight();
+      jest.setSystemTime(new Date('2026-02-26T00:00:05'));
+      const read = jest.spyOn(platformFakes().preferences, 'getItem').mockRejectedValue(new Error('disk gone'));
+      try {
+        // A rejection left unhandled here fails the test.
+        await fireEvent.press(screen.getByRole('checkbox', { name: 'Given Sadaqah?' }));
+        await settle();
+        expect(stored('2026-02-26')).toBeUndefined();
+        expect(stored('2026-02-25')).toContain('Given Sadaqah?:false');
+      } finally {
+        read.mockRestore();
+      }
+    });
   });
 });
 

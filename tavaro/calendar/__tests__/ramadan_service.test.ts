@@ -43,6 +43,15 @@ describe('loading', () => {
     expect(RamadanService.ramadanDays).toBeUndefined();
   });
 
+  it('keeps the list loaded before when a later load fails', async () => {
+    await RamadanService.loadRamadanTimetable();
+    const loaded = RamadanService.ramadanDays;
+    platformFakes().files.set('ramadan_2026.json', `[${row()}, ${row({ day: '2' })}]`);
+    await expect(RamadanService.loadRamadanTimetable()).rejects.toThrow('row 2: ');
+    expect(RamadanService.ramadanDays).toBe(loaded);
+    expect(RamadanService.getAllDays()).toHaveLength(30);
+  });
+
   it('ignores extra members and loads an empty array as an empty list', async () => {
     platformFakes().files.set('ramadan_2026.json', `[${row({ note: 'x' })}]`);
     await RamadanService.loadRamadanTimetable();

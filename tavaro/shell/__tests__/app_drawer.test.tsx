@@ -38,6 +38,8 @@ describe('language entry', () => {
     expect(platformFakes().preferences.values.get('selected_language')).toBe('"mn"');
     expect(screen.getByRole('tab', { name: 'মতমশিং' })).toBeTruthy();
     expect(screen.getByText('ভার্সন 1.2.0')).toBeTruthy();
+    // Closed, so the language entry is folded again.
+    expect(drawer.queryByRole('button', { name: 'English' })).toBeNull();
   });
 
   it('saves the language already in force too', async () => {
@@ -54,6 +56,8 @@ describe('language entry', () => {
     await fireEvent.press(drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)' }));
     expect(LanguageService.instance.currentLanguage).toBe('mn');
     expect(screen.getByRole('tab', { name: 'Timetable' })).toBeTruthy();
+    // Still open: the unfolded options are still there.
+    expect(drawer.getByRole('button', { name: 'English' })).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../main_screen';
+import { RamadanService } from '../../calendar/ramadan_service';
 
 async function passSplash() {
   await act(async () => {
@@ -41,6 +42,16 @@ describe('start-up', () => {
     ).toBeTruthy();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('Failed to load Ramadan timetable: '));
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('stops at the first failing step: a store that cannot be read runs neither later step', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(platformFakes().preferences, 'getItem').mockRejectedValue(new Error('store unreadable'));
+    await renderApp();
+    expect(await screen.findByText('store unreadable')).toBeTruthy();
+    expect(platformFakes().notifications.initCount).toBe(0);
+    expect(RamadanService.ramadanDays).toBeUndefined();
     error.mockRestore();
   });
 });

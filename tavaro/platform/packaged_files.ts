@@ -3,8 +3,10 @@ export type PackagedFile = 'ramadan_2026.json' | 'quran_selected.json';
 
 export type PackagedFileReader = (name: PackagedFile) => Promise<string>;
 
-// The bundler delivers assets/*.json as their raw text (see metro/raw_json_transformer.js). Each file is
-// required only when first read, so its module is not evaluated at start-up.
+// The bundler delivers assets/*.json as their raw text (see metro/raw_json_transformer.js): Metro treats a
+// file as an asset by its extension alone, so a .json cannot be shipped as an asset file without turning
+// every package's JSON into one; carried as text in the bundle it needs no file-system round trip either.
+// Each file is required only when first read, so its module is not evaluated at start-up.
 export const bundledPackagedFileReader: PackagedFileReader = async (name) => {
   switch (name) {
     case 'ramadan_2026.json':

@@ -33,6 +33,8 @@ export function gradient(css: string): ViewStyle {
     : { experimental_backgroundImage: css }) as ViewStyle;
 }
 
+// The app's own colour is indigo (pages, bars); in the component library's terms "primary" is the accent
+// of controls (buttons, focus, selection), which the palette makes gold.
 export const paperTheme: MD3Theme = {
   ...MD3DarkTheme,
   dark: true,

@@ -130,6 +130,20 @@ test('the Zakat calculator shows 2.5% of the net wealth in rupees', async () => 
   const { page } = app;
   try {
     await openTile(app, 'Zakat Calculator');
+    // The floating label stays gold at 70% while its field has the focus.
+    await visible(page.getByLabel('Cash & Savings', { exact: true })).click();
+    await page.clock.runFor(500);
+    const labelColours = await page.evaluate(() => {
+      const shown = (element) => {
+        for (let e = element; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
+        return element.offsetParent !== null;
+      };
+      return [...document.querySelectorAll('div, span')]
+        .filter((e) => e.children.length === 0 && e.textContent === 'Cash & Savings' && shown(e))
+        .map((e) => getComputedStyle(e).color);
+    });
+    assert.ok(labelColours.length > 0);
+    assert.deepEqual([...new Set(labelColours)], ['rgba(255, 215, 0, 0.7)']);
     const values = {
       'Cash & Savings': '50000',
       'Gold Value': '30000',

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopBar } from '../ui/top_bar';
 import { ARABIC_FONT, gold, gradient, palette, white } from '../ui/theme';
 import { NamesOfAllahService, type AllahName } from './names_of_allah_service';
@@ -6,6 +7,8 @@ import { NamesOfAllahService, type AllahName } from './names_of_allah_service';
 /** The 99 names as a two-column grid of cards; the cards do not react to taps. */
 export function NamesOfAllahScreen() {
   const names = NamesOfAllahService.names;
+  // Edge to edge on Android: the last row scrolls clear of the system bar.
+  const { bottom } = useSafeAreaInsets();
   const rows = [];
   for (let i = 0; i < names.length; i += 2) {
     const second = names[i + 1];
@@ -19,7 +22,7 @@ export function NamesOfAllahScreen() {
   return (
     <View style={styles.page}>
       <TopBar title="99 Names of Allah" transparent />
-      <ScrollView contentContainerStyle={styles.grid}>{rows}</ScrollView>
+      <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: 16 + bottom }]} testID="names-grid">{rows}</ScrollView>
     </View>
   );
 }

@@ -47,6 +47,8 @@ export function QuranReaderScreen({ route }: Props) {
 
 function _QuranReaderScreenState({ surah }: { surah: Surah }) {
   const navigation = useNavigation();
+  // Edge to edge on Android: the bar starts below the status bar, the last verse ends above the system bar.
+  const insets = useSafeAreaInsets();
   // Lives as long as the page: every opening starts again at the initial size.
   const [_fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -59,7 +61,7 @@ function _QuranReaderScreenState({ surah }: { surah: Surah }) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar} accessibilityRole="header">
+      <View style={[styles.bar, { height: 64 + insets.top, paddingTop: insets.top }]} accessibilityRole="header">
         <IconButton
           icon={({ size }) => <Icon name="arrow-left-thin" size={size} color={palette.gold} />}
           accessibilityLabel="Back"
@@ -85,7 +87,8 @@ function _QuranReaderScreenState({ surah }: { surah: Surah }) {
         renderItem={renderVerse}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={opensWithBasmala(surah) ? <BasmalaLine /> : null}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+        testID="verse-list"
         // A few screens of verses around the visible ones: each slider move redraws every mounted verse.
         windowSize={7}
       />
@@ -223,7 +226,6 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, marginLeft: 4 },
   title: { color: palette.gold, fontWeight: 'bold', fontSize: 20 },
   subtitle: { color: white(0.7), fontSize: 12, marginTop: 2 },
-  list: { paddingBottom: 24 },
   basmala: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   basmalaText: {
     color: palette.gold,

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { gold, palette, white } from '../ui/theme';
@@ -24,6 +25,8 @@ export function TasbeehScreen() {
 
 function _TasbeehScreenState() {
   const t = useTexts();
+  // Edge to edge on Android: the last gap ends above the system bar.
+  const { bottom } = useSafeAreaInsets();
   const [tally, setTally] = useState<Tally>({ _count: 0, _target: 33, _laps: 0 });
   // The vibrator's answer may come after further taps: it is judged against the tally as it stands
   // then, so the ref always holds the latest state, ahead of the redraw.
@@ -94,7 +97,7 @@ function _TasbeehScreenState() {
         <Icon name="refresh" size={20} color={white(0.7)} />
         <Text style={styles.resetText}>{t('reset_counter')}</Text>
       </Pressable>
-      <View style={styles.gap40} />
+      <View style={{ height: 40 + bottom }} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { gold, palette, white, withOpacity } from '../ui/theme';
@@ -29,6 +30,8 @@ export function ZakatCalculatorScreen() {
 
 function _ZakatCalculatorScreenState() {
   const [fields, setFields] = useState<ZakatInputs>(EMPTY);
+  // Edge to edge on Android: the note scrolls clear of the system bar.
+  const { bottom } = useSafeAreaInsets();
   const [result, setResult] = useState<{ _zakatAmount: number; _showResult: boolean }>({
     _zakatAmount: 0,
     _showResult: false,
@@ -41,7 +44,7 @@ function _ZakatCalculatorScreenState() {
   return (
     <View style={styles.page}>
       <TopBar title="Zakat Calculator" centerTitle />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 20 + bottom }]} keyboardShouldPersistTaps="handled" testID="zakat-form">
         <Text style={styles.subtitle}>Calculate your Zakat (2.5%)</Text>
         <View style={styles.gap24} />
         {FIELDS.map((field) => (
@@ -87,7 +90,9 @@ function _buildInputField(
   return (
     <TextInput
       mode="outlined"
-      label={label}
+      // As an element, the label keeps its own colour when the field is focused; as a string it would turn
+      // to the focused outline's full gold.
+      label={<Text style={styles.label}>{label}</Text>}
       accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
@@ -122,6 +127,7 @@ const styles = StyleSheet.create({
   gap40: { height: 40 },
   fieldSlot: { marginBottom: 16 },
   field: { backgroundColor: FIELD_FILL },
+  label: { color: gold(0.7) },
   outline: { borderRadius: 12, borderWidth: 1 },
   button: { backgroundColor: palette.gold, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
   buttonText: { color: palette.deepIndigo, fontSize: 18, fontWeight: 'bold' },

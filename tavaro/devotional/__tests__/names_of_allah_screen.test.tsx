@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/test_utils';
 import { NamesOfAllahScreen } from '../names_of_allah_screen';
@@ -21,6 +22,19 @@ describe('NamesOfAllahScreen', () => {
     const meaning = within(screen.getByTestId('allah-name-85')).getByText('The Lord of Majesty and Generosity');
     expect(meaning).toHaveProp('numberOfLines', 2);
     expect(meaning).toHaveProp('ellipsizeMode', 'tail');
+  });
+
+  it('lets the last row scroll clear of the system bar', async () => {
+    const safeArea = require('react-native-safe-area-context') as { useSafeAreaInsets: jest.Mock };
+    const usual = safeArea.useSafeAreaInsets.getMockImplementation();
+    safeArea.useSafeAreaInsets.mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
+    try {
+      await renderScreen(<NamesOfAllahScreen />, { placement: 'pushed' });
+      const grid = screen.getByTestId('names-grid');
+      expect(StyleSheet.flatten(grid.props.contentContainerStyle)).toMatchObject({ paddingBottom: 16 + 48 });
+    } finally {
+      safeArea.useSafeAreaInsets.mockImplementation(usual);
+    }
   });
 
   it('draws the Arabic in the Arabic font family', async () => {

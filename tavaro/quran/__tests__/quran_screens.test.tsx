@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -194,6 +195,21 @@ describe('reader', () => {
     expect(screen.getByText('translit 2')).toHaveStyle({ fontSize: 14, fontStyle: 'italic' });
     expect(screen.getByText('meaning 2')).toHaveStyle({ fontSize: 15 });
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('keeps its bar below the status bar and its last verse above the system bar', async () => {
+    const safeArea = require('react-native-safe-area-context') as { useSafeAreaInsets: jest.Mock };
+    const usual = safeArea.useSafeAreaInsets.getMockImplementation();
+    safeArea.useSafeAreaInsets.mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
+    try {
+      await renderReader(kahf);
+      const bar = screen.getByText('3 Verses').parent?.parent;
+      expect(bar).toHaveStyle({ paddingTop: 24, height: 88 });
+      const list = screen.getByTestId('verse-list');
+      expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ paddingBottom: 24 + 48 });
+    } finally {
+      safeArea.useSafeAreaInsets.mockImplementation(usual);
+    }
   });
 
   it.each([

@@ -40,6 +40,19 @@ describe('TasbeehScreen', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 
+  it('ends its last gap above the system bar', async () => {
+    const safeArea = require('react-native-safe-area-context') as { useSafeAreaInsets: jest.Mock };
+    const usual = safeArea.useSafeAreaInsets.getMockImplementation();
+    safeArea.useSafeAreaInsets.mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
+    try {
+      await open();
+      const page = screen.getByRole('button', { name: 'Reset Counter' }).parent!;
+      expect(page.children.at(-1)).toHaveStyle({ height: 40 + 48 });
+    } finally {
+      safeArea.useSafeAreaInsets.mockImplementation(usual);
+    }
+  });
+
   it('gives 50 ms per tap, 200 ms on the 33rd, and starts a lap at 1 on the 34th', async () => {
     const { vibrator } = platformFakes();
     await open();

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/test_utils';
 import { ZakatCalculatorScreen } from '../zakat_calculator_screen';
@@ -30,6 +31,19 @@ describe('ZakatCalculatorScreen', () => {
         'Note: Zakat is only payable if your net wealth exceeds the Nisab threshold for a full lunar year.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('lets the note scroll clear of the system bar', async () => {
+    const safeArea = require('react-native-safe-area-context') as { useSafeAreaInsets: jest.Mock };
+    const usual = safeArea.useSafeAreaInsets.getMockImplementation();
+    safeArea.useSafeAreaInsets.mockImplementation(() => ({ top: 24, bottom: 48, left: 0, right: 0 }));
+    try {
+      await open();
+      const form = screen.getByTestId('zakat-form');
+      expect(StyleSheet.flatten(form.props.contentContainerStyle)).toMatchObject({ padding: 20, paddingBottom: 20 + 48 });
+    } finally {
+      safeArea.useSafeAreaInsets.mockImplementation(usual);
+    }
   });
 
   it('shows ₹0.00 for empty fields', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localDateKey, RamadanService, type RamadanDay } from '../calendar/ramadan_service';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon } from '../ui/icon';
@@ -57,21 +58,23 @@ export function JourneyScreen() {
     };
   }, []);
 
+  // The last row scrolls clear of the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <TopBar title="My Ramadan Journey" transparent />
-      {_isLoading ? <GoldSpinner /> : _buildGrid(_allProgress)}
+      {_isLoading ? <GoldSpinner /> : _buildGrid(_allProgress, bottom)}
     </View>
   );
 }
 
-function _buildGrid(allProgress: Map<string, DeedsMap>) {
+function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number) {
   const days = RamadanService.getAllDays();
   const now = new Date();
   const rows: RamadanDay[][] = [];
   for (let i = 0; i < days.length; i += COLUMNS) rows.push(days.slice(i, i + COLUMNS));
   return (
-    <ScrollView contentContainerStyle={styles.grid}>
+    <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: 16 + bottomInset }]}>
       {rows.map((row) => (
         <View key={row[0].date + row[0].day} style={styles.row}>
           {row.map((day, i) => (

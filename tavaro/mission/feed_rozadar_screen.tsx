@@ -1,4 +1,5 @@
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BUILD_CONFIG } from '../config';
 import { openUrl } from '../platform/url_opener';
 import { useTexts } from '../shell/redraw';
@@ -17,6 +18,7 @@ const FEED_IMAGE = require('../../assets/feed_image.jpg');
 export function FeedRozadarScreen() {
   const t = useTexts();
   const asTab = usePagePlacement() === 'tab';
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <TopBar title={t('feed_rozadar')} transparent />
@@ -67,7 +69,8 @@ export function FeedRozadarScreen() {
         <View style={{ height: 16 }} />
         <Text style={styles.contact}>{t('contact_info')}</Text>
         <View style={{ height: 30 }} />
-        {asTab ? <View style={{ height: FLOATING_BUTTON_CLEARANCE }} /> : null}
+        {/* Clear of the floating button as a tab, of the system navigation bar when pushed. */}
+        <View style={{ height: asTab ? FLOATING_BUTTON_CLEARANCE : bottom }} />
       </ScrollView>
     </View>
   );

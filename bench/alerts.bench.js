@@ -10,7 +10,6 @@ const { median } = require('./stats');
 
 const ROOT = path.join(__dirname, '..');
 
-
 async function run() {
   // The timetable's clock times are Imphal's; the pass reads them as local time.
   const zone = process.env.TZ;

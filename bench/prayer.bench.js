@@ -19,7 +19,9 @@ async function run() {
   const once = () => {
     const tomorrow = new Date(moment + 24 * 3600 * 1000);
     moment += 1000;
-    const times = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(tomorrow, { lat: 24.817, lng: 93.9368 }));
+    const times = PrayerService.getAdjustedTimes(
+      PrayerService.calculatePrayerTimes(tomorrow, { lat: 24.817, lng: 93.9368 }),
+    );
     sink += times.get('isha').getTime() & 1;
   };
   for (let i = 0; i < 2000; i += 1) once(); // warm-up, lets the JIT settle

@@ -27,7 +27,16 @@ async function run() {
   const sizes = bundleSizes();
   const server = await serve(DIST, 0);
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
   const splash = [];
   const main = [];
   try {
@@ -40,10 +49,14 @@ async function run() {
         window.__startupMarks = marks;
         const watch = () => {
           if (!marks.splash && document.querySelector('[data-testid="splash-screen"]')) {
-            requestAnimationFrame(() => { marks.splash = performance.now(); });
+            requestAnimationFrame(() => {
+              marks.splash = performance.now();
+            });
           }
           if (!marks.main && document.querySelector('[role="tablist"]')) {
-            requestAnimationFrame(() => { marks.main = performance.now(); });
+            requestAnimationFrame(() => {
+              marks.main = performance.now();
+            });
           }
           if (!marks.main) requestAnimationFrame(watch);
         };

@@ -67,7 +67,11 @@ test('with notifications allowed, each alert of the first day is raised at its m
   try {
     for (const [tag, title, at] of FIRST_DAY) {
       await jumpTo(page, new Date(new Date(at).getTime() - 2000).toISOString());
-      assert.equal((await raised(page)).some((n) => n.tag === tag), false, `${title} not before ${at}`);
+      assert.equal(
+        (await raised(page)).some((n) => n.tag === tag),
+        false,
+        `${title} not before ${at}`,
+      );
       await page.clock.fastForward(2500);
       const shown = (await raised(page)).find((n) => n.tag === tag);
       assert.ok(shown, `${title} raised at ${at}`);
@@ -83,7 +87,7 @@ test('with notifications allowed, each alert of the first day is raised at its m
   }
 });
 
-test('two passes (first load, then the position) raise the week\'s 42 alerts once each', async () => {
+test("two passes (first load, then the position) raise the week's 42 alerts once each", async () => {
   const app = await open({ permissions: ['notifications'], geolocation: IMPHAL });
   const { page } = app;
   try {
@@ -91,7 +95,10 @@ test('two passes (first load, then the position) raise the week\'s 42 alerts onc
     await page.waitForTimeout(300);
     await page.clock.fastForward(8 * DAY);
     const tags = (await raised(page)).map((n) => n.tag);
-    assert.deepEqual([...tags].sort((a, b) => a - b), WEEK);
+    assert.deepEqual(
+      [...tags].sort((a, b) => a - b),
+      WEEK,
+    );
     assert.deepEqual(await notScheduledNotices(page), []);
     assert.deepEqual(app.errors, []);
   } finally {

@@ -21,7 +21,7 @@ function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 let shared;
@@ -115,7 +115,10 @@ async function openApp(options) {
     /** Runs the clock until the drawer has finished opening (true) or closing (false). */
     async waitForDrawer(open) {
       for (let i = 0; i < 10; i += 1) {
-        const box = await page.getByTestId('app-drawer').boundingBox().catch(() => null);
+        const box = await page
+          .getByTestId('app-drawer')
+          .boundingBox()
+          .catch(() => null);
         const x = box ? box.x : -Infinity;
         if (open ? x > -1 : !box || x + box.width <= 1) return;
         await app.settle();

@@ -22,7 +22,9 @@ async function currentPrayer(page) {
 
 /** The time text of one prayer row, found by its label. */
 async function prayerTime(page, label) {
-  const rows = home(page).locator('div', { has: page.getByText(label, { exact: true }) }).filter({ hasText: /\d:\d\d [AP]M$/ });
+  const rows = home(page)
+    .locator('div', { has: page.getByText(label, { exact: true }) })
+    .filter({ hasText: /\d:\d\d [AP]M$/ });
   const text = await rows.last().innerText();
   return text.match(/\d{1,2}:\d\d [AP]M/)[0];
 }
@@ -69,7 +71,7 @@ test('the countdown goes at Iftar and comes back after midnight', async () => {
     await page.getByTestId('countdown-card').waitFor();
     await page.clock.runFor(10_000);
     assert.equal(await page.getByTestId('countdown-card').count(), 0);
-    await page.clock.runFor(((6 * 60 + 44) * 60) * 1000);
+    await page.clock.runFor((6 * 60 + 44) * 60 * 1000);
     await page.getByTestId('countdown-card').waitFor();
     assert.ok((await countdownSeconds(page)) > 17 * 3600);
   } finally {
@@ -136,10 +138,13 @@ test('ticked deeds survive a reload', async () => {
     const checked = [];
     for (const label of DEEDS) checked.push(await row(label).getAttribute('aria-checked'));
     assert.deepEqual(checked, ['true', 'false', 'true', 'false', 'false']);
-    assert.deepEqual(
-      JSON.parse(await page.evaluate(() => localStorage.getItem('ramadan_progress_2026-02-25'))),
-      ['Fasted today?:true', 'Prayed all 5 prayers?:false', 'Read Quran?:true', 'Performed Tarawih?:false', 'Given Sadaqah?:false'],
-    );
+    assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('ramadan_progress_2026-02-25'))), [
+      'Fasted today?:true',
+      'Prayed all 5 prayers?:false',
+      'Read Quran?:true',
+      'Performed Tarawih?:false',
+      'Given Sadaqah?:false',
+    ]);
   } finally {
     await app.close();
   }
@@ -170,7 +175,11 @@ test('the mission card opens the mission page over the main screen', async () =>
     await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
     await page.getByText('Dire Z Ovovazu Veruroz', { exact: true }).click();
     await page.clock.runFor(1000);
-    await page.getByText('The Virtue of Feeding a Fasting Person', { exact: true }).locator('visible=true').first().waitFor();
+    await page
+      .getByText('The Virtue of Feeding a Fasting Person', { exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
     await page.clock.runFor(1000);
     const homeTab = page.getByRole('tab', { name: 'Home', exact: true });

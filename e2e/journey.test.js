@@ -73,7 +73,9 @@ test('stored records: past, today and a sixth label, and a second opening reads 
 
     await visible(page.getByRole('button', { name: 'Back' })).click();
     await page.clock.runFor(1000);
-    await page.evaluate(() => localStorage.setItem('ramadan_progress_2026-02-25', JSON.stringify(['Fasted today?:true'])));
+    await page.evaluate(() =>
+      localStorage.setItem('ramadan_progress_2026-02-25', JSON.stringify(['Fasted today?:true'])),
+    );
     await openJourney(app);
     assert.deepEqual(await lookOf(page, 7), { ...TODAY_LOOK, text: 'Day 7 1/5' });
     assert.deepEqual(app.errors, []);

@@ -20,7 +20,10 @@ async function openQibla(app) {
 /** The turn of an element's CSS transform, in degrees from 0 up to 360. */
 async function turnOf(page, testId) {
   const matrix = await visible(page.getByTestId(testId)).evaluate((el) => getComputedStyle(el).transform);
-  const [a, b] = matrix.match(/matrix\(([^)]+)\)/)[1].split(',').map(Number);
+  const [a, b] = matrix
+    .match(/matrix\(([^)]+)\)/)[1]
+    .split(',')
+    .map(Number);
   return ((Math.atan2(b, a) * 180) / Math.PI + 360) % 360;
 }
 

@@ -37,12 +37,20 @@ for (const language of ['en', 'mn']) {
     const app = await openTimetable('2026-02-25T10:00:00+05:30', language);
     const { page } = app;
     try {
-      const header = await page.$$eval('[data-testid="timetable-header"] > *', (cells) => cells.map((c) => c.textContent));
+      const header = await page.$$eval('[data-testid="timetable-header"] > *', (cells) =>
+        cells.map((c) => c.textContent),
+      );
       assert.deepEqual(header, LANGUAGES[language].header);
       const rows = await rowFacts(page);
-      assert.deepEqual(rows.map((r) => r.day), Array.from({ length: 30 }, (_, i) => i + 1));
+      assert.deepEqual(
+        rows.map((r) => r.day),
+        Array.from({ length: 30 }, (_, i) => i + 1),
+      );
       const marked = rows.filter((r) => r.background === TODAY_BACKGROUND);
-      assert.deepEqual(marked.map((r) => r.cells), [['7', 'Feb 25', '4:23 AM', '5:16 PM']]);
+      assert.deepEqual(
+        marked.map((r) => r.cells),
+        [['7', 'Feb 25', '4:23 AM', '5:16 PM']],
+      );
       assert.deepEqual(marked[0].colours, Array(4).fill('rgb(255, 215, 0)'));
       assert.deepEqual([marked[0].weights[0], marked[0].weights[2], marked[0].weights[3]], ['700', '700', '700']);
       const other = rows.find((r) => r.day === 11);
@@ -61,7 +69,10 @@ for (const language of ['en', 'mn']) {
       try {
         const rows = await rowFacts(app.page);
         assert.equal(rows.length, 30);
-        assert.deepEqual(rows.filter((r) => r.background !== 'rgba(0, 0, 0, 0)').map((r) => r.day), []);
+        assert.deepEqual(
+          rows.filter((r) => r.background !== 'rgba(0, 0, 0, 0)').map((r) => r.day),
+          [],
+        );
         assert.deepEqual(app.errors, []);
       } finally {
         await app.close();
@@ -79,10 +90,15 @@ test('switching the language from the drawer relabels the timetable header', asy
     await drawer.getByRole('button', { name: 'Language' }).click();
     await drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)' }).click();
     await app.settle();
-    const header = await page.$$eval('[data-testid="timetable-header"] > *', (cells) => cells.map((c) => c.textContent));
+    const header = await page.$$eval('[data-testid="timetable-header"] > *', (cells) =>
+      cells.map((c) => c.textContent),
+    );
     assert.deepEqual(header, LANGUAGES.mn.header);
     const marked = (await rowFacts(page)).filter((r) => r.background === TODAY_BACKGROUND);
-    assert.deepEqual(marked.map((r) => r.cells), [['1', 'Feb 19', '4:28 AM', '5:12 PM']]);
+    assert.deepEqual(
+      marked.map((r) => r.cells),
+      [['1', 'Feb 19', '4:28 AM', '5:12 PM']],
+    );
   } finally {
     await app.close();
   }

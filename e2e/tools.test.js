@@ -26,7 +26,8 @@ async function openTile(app, label) {
 /** Where each tile stands in the grid: [row, column], from the tiles' boxes on the page. */
 async function gridPlaces(page, labels) {
   const boxes = [];
-  for (const label of labels) boxes.push(await visible(page.getByRole('button', { name: label, exact: true })).boundingBox());
+  for (const label of labels)
+    boxes.push(await visible(page.getByRole('button', { name: label, exact: true })).boundingBox());
   const rows = [...new Set(boxes.map((box) => Math.round(box.y)))].sort((a, b) => a - b);
   const columns = [...new Set(boxes.map((box) => Math.round(box.x)))].sort((a, b) => a - b);
   return boxes.map((box) => [rows.indexOf(Math.round(box.y)), columns.indexOf(Math.round(box.x))]);
@@ -41,7 +42,9 @@ for (const [language, tab, title] of [
     const { page } = app;
     try {
       await app.tab(tab);
-      await visible(page.getByText(title, { exact: true })).first().waitFor();
+      await visible(page.getByText(title, { exact: true }))
+        .first()
+        .waitFor();
       assert.deepEqual(await gridPlaces(page, TILES[language]), [
         [0, 0],
         [0, 1],
@@ -87,7 +90,10 @@ test('34 taps on the counter: 33 fills the ring with a long vibration, the 34th 
     assert.deepEqual(vibrations, [...Array(32).fill(50), 200, 50]);
 
     await visible(page.getByRole('radio', { name: '99', exact: true })).click();
-    assert.equal(await visible(page.getByRole('radio', { name: '99', exact: true })).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await visible(page.getByRole('radio', { name: '99', exact: true })).getAttribute('aria-checked'),
+      'true',
+    );
     assert.equal(await count.textContent(), '1');
     await visible(page.getByRole('button', { name: 'Reset Counter' })).click();
     assert.equal(await count.textContent(), '0');
@@ -151,7 +157,8 @@ test('the Zakat calculator shows 2.5% of the net wealth in rupees', async () => 
       'Business Assets': '15000',
       'Debts / Liabilities': '20000',
     };
-    for (const [label, value] of Object.entries(values)) await visible(page.getByLabel(label, { exact: true })).fill(value);
+    for (const [label, value] of Object.entries(values))
+      await visible(page.getByLabel(label, { exact: true })).fill(value);
     const calculate = visible(page.getByRole('button', { name: 'Calculate Total Zakat' }));
     await calculate.click();
     await visible(page.getByText('₹2000.00', { exact: true })).waitFor();

@@ -27,7 +27,9 @@ export async function renderScreen(screen: ReactElement, options: { placement?: 
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
-          initialState={placement === 'pushed' ? { index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] } : undefined}
+          initialState={
+            placement === 'pushed' ? { index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] } : undefined
+          }
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {placement === 'pushed' ? <Stack.Screen name="Below" component={Below} /> : null}

@@ -4,8 +4,12 @@ const path = require('path');
 
 function isPackagedDataFile(filename) {
   const parts = filename.split(/[\\/]/);
-  return parts.length >= 2 && parts[parts.length - 2] === 'assets' && !parts.includes('node_modules') &&
-    path.extname(filename) === '.json';
+  return (
+    parts.length >= 2 &&
+    parts[parts.length - 2] === 'assets' &&
+    !parts.includes('node_modules') &&
+    path.extname(filename) === '.json'
+  );
 }
 
 function asJsonStringLiteral(data) {

@@ -44,7 +44,13 @@ export class NotificationService {
   }
 
   /** Schedules one alert, replacing a pending one of the same number; refuses a moment not in the future. */
-  static async scheduleNotification(id: number, title: string, body: string, moment: Date, sound: boolean): Promise<void> {
+  static async scheduleNotification(
+    id: number,
+    title: string,
+    body: string,
+    moment: Date,
+    sound: boolean,
+  ): Promise<void> {
     await scheduleAlert({
       identifier: String(id),
       title,

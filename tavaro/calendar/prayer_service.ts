@@ -147,14 +147,7 @@ export class PrayerService {
    * The prayer whose time is running at `now`. The caller picks the boundaries (the home tab uses the
    * timetable's Sehri end for Fajr and its Iftar for Maghrib). At a boundary the later prayer has begun.
    */
-  static getCurrentPrayer(
-    now: Date,
-    fajr: Date,
-    dhuhr: Date,
-    asr: Date,
-    maghrib: Date,
-    isha: Date,
-  ): CurrentPrayerName {
+  static getCurrentPrayer(now: Date, fajr: Date, dhuhr: Date, asr: Date, maghrib: Date, isha: Date): CurrentPrayerName {
     const t = now.getTime();
     if (t < fajr.getTime()) return 'Isha';
     if (t < dhuhr.getTime()) return 'Fajr';

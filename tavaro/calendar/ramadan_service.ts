@@ -1,5 +1,12 @@
 import { readPackagedFile } from '../platform/packaged_files';
-import { decodeJson, expectArray, expectObject, intMember, stringMember, type JsonValue } from '../platform/json_decoder';
+import {
+  decodeJson,
+  expectArray,
+  expectObject,
+  intMember,
+  stringMember,
+  type JsonValue,
+} from '../platform/json_decoder';
 
 /** One row of the month's timetable. Times are local wall-clock "HH:mm". */
 export class RamadanDay {
@@ -40,13 +47,15 @@ export class RamadanService {
   static async loadRamadanTimetable(): Promise<void> {
     try {
       const rows = expectArray(decodeJson(await readPackagedFile('ramadan_2026.json')), 'the timetable');
-      RamadanService.ramadanDays = Object.freeze(rows.map((row, i) => {
-        try {
-          return RamadanDay.fromJson(row);
-        } catch (error) {
-          throw new Error(`row ${i + 1}: ${(error as Error).message}`);
-        }
-      }));
+      RamadanService.ramadanDays = Object.freeze(
+        rows.map((row, i) => {
+          try {
+            return RamadanDay.fromJson(row);
+          } catch (error) {
+            throw new Error(`row ${i + 1}: ${(error as Error).message}`);
+          }
+        }),
+      );
     } catch (error) {
       throw new Error(`Failed to load Ramadan timetable: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -61,11 +61,7 @@ const ChecklistItem = memo(function ChecklistItem({
       style={[styles.row, done ? styles.rowDone : styles.rowOpen]}
       onPress={() => onToggle(label)}
     >
-      <Icon
-        name={done ? 'check-circle' : 'circle-outline'}
-        size={24}
-        color={done ? palette.gold : white(0.3)}
-      />
+      <Icon name={done ? 'check-circle' : 'circle-outline'} size={24} color={done ? palette.gold : white(0.3)} />
       <Text style={[styles.label, done ? styles.labelDone : styles.labelOpen]}>{label}</Text>
     </Pressable>
   );

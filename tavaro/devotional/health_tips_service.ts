@@ -18,34 +18,34 @@ export class HealthTipsService {
   private static get _tips(): readonly HealthTip[] {
     return (HealthTipsService._tipsCache ??= Object.freeze([
       new HealthTip(
-      'The Power of Dates',
-      'Breaking fast with dates is Sunnah. They provide an immediate energy boost with natural sugars and fiber.',
-      '🌙',
+        'The Power of Dates',
+        'Breaking fast with dates is Sunnah. They provide an immediate energy boost with natural sugars and fiber.',
+        '🌙',
       ),
       new HealthTip(
-      'Hydration Strategy',
-      'Drink 2-3 liters of water between Iftar and Sehri. Avoid caffeine as it can lead to dehydration.',
-      '💧',
+        'Hydration Strategy',
+        'Drink 2-3 liters of water between Iftar and Sehri. Avoid caffeine as it can lead to dehydration.',
+        '💧',
       ),
       new HealthTip(
-      'Energetic Sehri',
-      'Focus on slow-digesting carbs like oats, whole grains, and protein to stay full and energetic longer.',
-      '🥣',
+        'Energetic Sehri',
+        'Focus on slow-digesting carbs like oats, whole grains, and protein to stay full and energetic longer.',
+        '🥣',
       ),
       new HealthTip(
-      'The 1/3 Rule',
-      'Sunnah teaches us to fill 1/3 with food, 1/3 with water, and leave 1/3 for air to avoid post-Iftar lethargy.',
-      '⚖️',
+        'The 1/3 Rule',
+        'Sunnah teaches us to fill 1/3 with food, 1/3 with water, and leave 1/3 for air to avoid post-Iftar lethargy.',
+        '⚖️',
       ),
       new HealthTip(
-      'Yogurt for Thirst',
-      'Eating yogurt at Sehri helps prevent thirst during the day and aids in digestion.',
-      '🥛',
+        'Yogurt for Thirst',
+        'Eating yogurt at Sehri helps prevent thirst during the day and aids in digestion.',
+        '🥛',
       ),
       new HealthTip(
-      'Avoid Salty Foods',
-      'Salty foods at Sehri can cause intense thirst during the fast. Stick to fresh, natural flavors.',
-      '🧂',
+        'Avoid Salty Foods',
+        'Salty foods at Sehri can cause intense thirst during the fast. Stick to fresh, natural flavors.',
+        '🧂',
       ),
     ]));
   }
@@ -60,8 +60,7 @@ export class HealthTipsService {
     const newYear = new Date(now.getFullYear(), 0, 1);
     // Whole local calendar days: measured between UTC midnights so a clock change cannot shift the count.
     const days = Math.floor(
-      (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) -
-        Date.UTC(newYear.getFullYear(), 0, 1)) / DAY_MS,
+      (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(newYear.getFullYear(), 0, 1)) / DAY_MS,
     );
     const tips = HealthTipsService._tips;
     return tips[days % tips.length];

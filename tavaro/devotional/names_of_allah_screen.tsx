@@ -22,7 +22,9 @@ export function NamesOfAllahScreen() {
   return (
     <View style={styles.page}>
       <TopBar title="99 Names of Allah" transparent />
-      <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: 16 + bottom }]} testID="names-grid">{rows}</ScrollView>
+      <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: 16 + bottom }]} testID="names-grid">
+        {rows}
+      </ScrollView>
     </View>
   );
 }

@@ -156,9 +156,7 @@ const HomeTopBar = memo(function HomeTopBar({
       }
       actions={
         <IconButton
-          icon={({ size }) => (
-            <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />
-          )}
+          icon={({ size }) => <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />}
           accessibilityLabel={soundEnabled ? 'Alert sound on' : 'Alert sound off'}
           onPress={onBell}
         />

@@ -50,9 +50,9 @@ function decode<K extends Kind>(kind: K, raw: string | null): ValueOf<K> | null 
     case 'bool':
       return (typeof value === 'boolean' ? value : null) as ValueOf<K> | null;
     default:
-      return (Array.isArray(value) && value.every((v) => typeof v === 'string')
-        ? [...value]
-        : null) as ValueOf<K> | null;
+      return (
+        Array.isArray(value) && value.every((v) => typeof v === 'string') ? [...value] : null
+      ) as ValueOf<K> | null;
   }
 }
 

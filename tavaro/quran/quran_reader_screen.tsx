@@ -213,7 +213,10 @@ function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetProps) {
             accessibilityLabel="Arabic text size"
             accessibilityValue={{ min: MIN_FONT_SIZE, max: MAX_FONT_SIZE, now: Math.trunc(fontSize) }}
           />
-          <Text style={[styles.sample, { fontSize }]} selectable={false}>{`Sample Text ( ${Math.trunc(fontSize)} )`}</Text>
+          <Text
+            style={[styles.sample, { fontSize }]}
+            selectable={false}
+          >{`Sample Text ( ${Math.trunc(fontSize)} )`}</Text>
         </Animated.View>
       </View>
     </Modal>

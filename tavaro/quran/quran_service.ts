@@ -78,13 +78,15 @@ export class QuranService {
     try {
       const top = decodeJson(await readPackagedFile('quran_selected.json'));
       if (!Array.isArray(top)) throw new Error(`the selection must be an array, found ${describeJson(top)}`);
-      const surahs = Object.freeze(top.map((element, i) => {
-        try {
-          return Surah.fromJson(element);
-        } catch (error) {
-          throw new Error(`entry ${i + 1}: ${describeError(error)}`);
-        }
-      }));
+      const surahs = Object.freeze(
+        top.map((element, i) => {
+          try {
+            return Surah.fromJson(element);
+          } catch (error) {
+            throw new Error(`entry ${i + 1}: ${describeError(error)}`);
+          }
+        }),
+      );
       QuranService._cachedSurahs = surahs;
       return surahs;
     } catch (error) {

@@ -22,7 +22,7 @@ export const LICENSES: ReadonlyArray<{ name: string; terms: string }> = [
   },
   {
     name: 'Quran Arabic text (Uthmani script)',
-    terms: 'King Fahd Glorious Quran Printing Complex, via QuranEnc (The Noble Qur\'an Encyclopedia); unedited',
+    terms: "King Fahd Glorious Quran Printing Complex, via QuranEnc (The Noble Qur'an Encyclopedia); unedited",
   },
   {
     name: 'Quran transliteration and Saheeh International translation (Tanzil Project)',

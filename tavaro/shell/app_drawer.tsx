@@ -85,13 +85,11 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
       >
         <Icon name="web" size={24} color={palette.gold} />
         <Text style={styles.entryLabel}>{t('language')}</Text>
-        <Icon
-          name={unfolded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={unfolded ? palette.gold : white(0.7)}
-        />
+        <Icon name={unfolded ? 'chevron-up' : 'chevron-down'} size={24} color={unfolded ? palette.gold : white(0.7)} />
       </Pressable>
-      {unfolded ? <View style={styles.options}>{LANGUAGES.map((l) => _buildLanguageOption(l.code, l.label))}</View> : null}
+      {unfolded ? (
+        <View style={styles.options}>{LANGUAGES.map((l) => _buildLanguageOption(l.code, l.label))}</View>
+      ) : null}
       <View style={styles.divider} />
       <Entry
         icon="information-outline"

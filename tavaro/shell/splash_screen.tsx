@@ -29,7 +29,12 @@ export function SplashScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={styles.glowLayer} pointerEvents="none">
-        <View style={[styles.glow, gradient(`radial-gradient(circle, ${gold(0.15)} 0%, ${withOpacity(palette.deepIndigo, 0)} 70%)`)]} />
+        <View
+          style={[
+            styles.glow,
+            gradient(`radial-gradient(circle, ${gold(0.15)} 0%, ${withOpacity(palette.deepIndigo, 0)} 70%)`),
+          ]}
+        />
       </View>
       <Animated.View style={[styles.centre, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}>
         <View style={styles.badge}>

@@ -111,9 +111,11 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     reset_counter: 'Reset Counter',
     digital_tasbeeh: 'Digital Tasbeeh',
     virtue_title: 'The Virtue of Feeding a Fasting Person',
-    virtue_desc_1: 'Feeding a rozadar (fasting person) during Ramadan is a highly virtuous act in Islam, with spiritual rewards equivalent to that of the fasting person themselves. It is a way to earn immense blessings and support the community.',
+    virtue_desc_1:
+      'Feeding a rozadar (fasting person) during Ramadan is a highly virtuous act in Islam, with spiritual rewards equivalent to that of the fasting person themselves. It is a way to earn immense blessings and support the community.',
     virtue_desc_2: 'Your donation will help us serve hot, tasty and nutritious meals to needy person/family Rozadar.',
-    hadith_text: 'The Messenger (PBUH) said, "Whoever gives food to a fasting person to break his fast, shall have his sins forgiven, and he shall have the same reward as the fasting person."',
+    hadith_text:
+      'The Messenger (PBUH) said, "Whoever gives food to a fasting person to break his fast, shall have his sins forgiven, and he shall have the same reward as the fasting person."',
     price_per_plate: '1 Plate = ₹100',
     make_donation: 'Make a Donation:',
     view_upi_id: 'View UPI ID for Donation',
@@ -162,9 +164,11 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     reset_counter: 'হৌগৎপা',
     digital_tasbeeh: 'ডিজিটাল তসবিহ',
     virtue_title: 'রোজাদার মহাও পীবীবগী কান্নবা',
-    virtue_desc_1: 'রমজানগী মতমদা রোজাদার অমবু মহাও পীবীবসে ইসলামদা য়াম্না কান্নবা থৌরম অমনি। অসিনা পুক্নিংগী অফবা লান্থেং অমসুং আশীর্বাদ ফংহনগনি অমসুং মীয়ামদা মতেং পাংবা ওইগনি।',
+    virtue_desc_1:
+      'রমজানগী মতমদা রোজাদার অমবু মহাও পীবীবসে ইসলামদা য়াম্না কান্নবা থৌরম অমনি। অসিনা পুক্নিংগী অফবা লান্থেং অমসুং আশীর্বাদ ফংহনগনি অমসুং মীয়ামদা মতেং পাংবা ওইগনি।',
     virtue_desc_2: 'নহাক্কী পাউ জেল অসিনা মথৌ তাবা রোজাদারশিংদা অফবা মহাও লৈবা চীঞ্জাক লৈহনবদা মতেং পাংগনি।',
-    hadith_text: 'হাদিদ: কনানা রমজানগী রোজাদার অমা ইফতার মহাও পীবীরিবগে, মহাক্কী পাপশিং কোকগনি অমসুং মহাকসু রোজাদার অদু খিতায় হন্থদবা ফংগনি।',
+    hadith_text:
+      'হাদিদ: কনানা রমজানগী রোজাদার অমা ইফতার মহাও পীবীরিবগে, মহাক্কী পাপশিং কোকগনি অমসুং মহাকসু রোজাদার অদু খিতায় হন্থদবা ফংগনি।',
     price_per_plate: '১ প্লেট = ₹ ১০০',
     make_donation: 'মতেং পাংবীয়ু:',
     view_upi_id: 'মতেং পাংনবগীদমক UPI ID য়েংবীয়ু',

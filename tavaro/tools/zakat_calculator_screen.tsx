@@ -44,7 +44,11 @@ function _ZakatCalculatorScreenState() {
   return (
     <View style={styles.page}>
       <TopBar title="Zakat Calculator" centerTitle />
-      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 20 + bottom }]} keyboardShouldPersistTaps="handled" testID="zakat-form">
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: 20 + bottom }]}
+        keyboardShouldPersistTaps="handled"
+        testID="zakat-form"
+      >
         <Text style={styles.subtitle}>Calculate your Zakat (2.5%)</Text>
         <View style={styles.gap24} />
         {FIELDS.map((field) => (

@@ -28,9 +28,7 @@ export const ARABIC_FONT = 'Arabic';
 
 /** A CSS gradient as a view background, on devices and on the web. */
 export function gradient(css: string): ViewStyle {
-  return (Platform.OS === 'web'
-    ? { backgroundImage: css }
-    : { experimental_backgroundImage: css }) as ViewStyle;
+  return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;
 }
 
 // The app's own colour is indigo (pages, bars); in the component library's terms "primary" is the accent

@@ -54,7 +54,11 @@ describe('exact alarms on Android 14+', () => {
   it.each([
     ['alerts may not be posted', () => (platformFakes().notifications.permission = 'denied'), ON],
     ['alerts are switched off', () => undefined, { adhanEnabled: false, soundEnabled: true }],
-    ['the system grants exact alarms by itself', () => (platformFakes().notifications.exactAlarmsNeedGrant = false), ON],
+    [
+      'the system grants exact alarms by itself',
+      () => (platformFakes().notifications.exactAlarmsNeedGrant = false),
+      ON,
+    ],
   ])('are not brought up when %s', async (_when, arrange, options) => {
     arrange();
     await pass(options);

@@ -67,7 +67,7 @@ describe('one pass', () => {
     }
   });
 
-  it('takes each day\'s Dhuhr, Asr and Isha for that day\'s own date, Sehri and Iftar from its row', async () => {
+  it("takes each day's Dhuhr, Asr and Isha for that day's own date, Sehri and Iftar from its row", async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
     await scheduleNotifications(ON);
     for (const row of RamadanService.getAllDays().slice(7, 14)) {
@@ -87,7 +87,7 @@ describe('one pass', () => {
   });
 
   it.each([
-    ['25 Feb at 03:00, before that day\'s Sehri', '2026-02-25T03:00:00', daysOf(7, 7)],
+    ["25 Feb at 03:00, before that day's Sehri", '2026-02-25T03:00:00', daysOf(7, 7)],
     ['17 Mar at 10:00, three days left', '2026-03-17T10:00:00', daysOf(28, 3)],
     ['21 Mar, after the month', '2026-03-21T00:30:00', []],
     ['10 Feb, before the month', '2026-02-10T12:00:00', daysOf(1, 7)],
@@ -99,7 +99,7 @@ describe('one pass', () => {
     expect(ids()).toEqual(expected);
   });
 
-  it('on 25 Feb at 03:00 starts with a Sehri alert 15 minutes before that morning\'s Sehri end', async () => {
+  it("on 25 Feb at 03:00 starts with a Sehri alert 15 minutes before that morning's Sehri end", async () => {
     jest.setSystemTime(local('2026-02-25T03:00:00'));
     await scheduleNotifications(ON);
     expect(scheduler.pendingAlerts[0]).toMatchObject({
@@ -109,7 +109,7 @@ describe('one pass', () => {
     });
   });
 
-  it('10 minutes before Sehri ends skips only that day\'s Sehri alert and schedules the other 41', async () => {
+  it("10 minutes before Sehri ends skips only that day's Sehri alert and schedules the other 41", async () => {
     jest.setSystemTime(local('2026-02-25T04:13:00'));
     await scheduleNotifications(ON);
     expect(scheduler.refused).toEqual(['70']);

@@ -115,12 +115,13 @@ describe('prayer times agree with an independent calculator within a minute', ()
     ['London', 51.5074, -0.1278],
     ['Sydney', -33.8688, 151.2093],
   ] as const;
-  it.each(places.flatMap(([name, lat, lng]) => seasons.map(([y, m, d]) => [`${name}, ${y}-${m}-${d}`, lat, lng, y, m, d] as const)))(
-    '%s',
-    (_label, lat, lng, y, m, d) => {
-      expectWithinOneMinute(differences(lat, lng, y, m, d).diff);
-    },
-  );
+  it.each(
+    places.flatMap(([name, lat, lng]) =>
+      seasons.map(([y, m, d]) => [`${name}, ${y}-${m}-${d}`, lat, lng, y, m, d] as const),
+    ),
+  )('%s', (_label, lat, lng, y, m, d) => {
+    expectWithinOneMinute(differences(lat, lng, y, m, d).diff);
+  });
 
   it.each([
     ['Reykjavik, 2026-6-1', 64.1466, -21.9426, 2026, 6, 1],

@@ -61,18 +61,15 @@ describe('calculatePrayerTimes', () => {
     ['2026-03-05', at(2026, 3, 5)],
     ['2026-03-20', at(2026, 3, 20)],
     ['2026-06-21', at(2026, 6, 21)],
-  ])(
-    'gives Dhuhr at solar transit rounded to the minute, nothing added (%s)',
-    (_label, day) => {
-      const coordinates = new Coordinates(CONFIGURED_LATITUDE, CONFIGURED_LONGITUDE);
-      const transit = unrounded(day).dhuhr;
-      const dhuhr = PrayerService.calculatePrayerTimes(day).dhuhr;
-      expect(dhuhr).toEqual(roundToMinute(transit));
-      // The library's own preset adds a minute; the app must not follow it.
-      const preset = new PrayerTimes(coordinates, day, CalculationMethod.MuslimWorldLeague());
-      expect(preset.dhuhr.getTime() - dhuhr.getTime()).toBe(60_000);
-    },
-  );
+  ])('gives Dhuhr at solar transit rounded to the minute, nothing added (%s)', (_label, day) => {
+    const coordinates = new Coordinates(CONFIGURED_LATITUDE, CONFIGURED_LONGITUDE);
+    const transit = unrounded(day).dhuhr;
+    const dhuhr = PrayerService.calculatePrayerTimes(day).dhuhr;
+    expect(dhuhr).toEqual(roundToMinute(transit));
+    // The library's own preset adds a minute; the app must not follow it.
+    const preset = new PrayerTimes(coordinates, day, CalculationMethod.MuslimWorldLeague());
+    expect(preset.dhuhr.getTime() - dhuhr.getTime()).toBe(60_000);
+  });
 
   it.each([
     [29, 'down'],

@@ -17,8 +17,9 @@ describe('packaged timetable', () => {
     expect(days.map((d) => ({ ...d }))).toEqual(generateTimetable());
     const fs = require('fs');
     const path = require('path');
-    expect(fs.readFileSync(path.join(__dirname, '../../../assets/ramadan_2026.json'), 'utf8'))
-      .toBe(render(generateTimetable()));
+    expect(fs.readFileSync(path.join(__dirname, '../../../assets/ramadan_2026.json'), 'utf8')).toBe(
+      render(generateTimetable()),
+    );
   });
 });
 
@@ -30,7 +31,11 @@ describe('loading', () => {
     ['a null row', '[null]', 'row 1: a timetable row must be an object, found null'],
     ['a row missing "iftar"', '[{"day":1,"date":"2026-02-19","sehri":"04:28"}]', 'row 1: missing member "iftar"'],
     ['"day" as a string', `[${row({ day: '1' })}]`, 'row 1: member "day" must be an integer, found string "1"'],
-    ['"day" written 1.0', `[${row().replace('"day":1', '"day":1.0')}]`, 'member "day" must be an integer, found number 1.0'],
+    [
+      '"day" written 1.0',
+      `[${row().replace('"day":1', '"day":1.0')}]`,
+      'member "day" must be an integer, found number 1.0',
+    ],
     ['"day" written 1e0', `[${row().replace('"day":1', '"day":1e0')}]`, 'found number 1e0'],
     ['a null member', `[${row({ sehri: null })}]`, 'member "sehri" must be a string, found null'],
     ['a number for the date', `[${row({ date: 20260219 })}]`, 'member "date" must be a string'],
@@ -70,12 +75,15 @@ describe('lookups', () => {
   });
 
   it('find a date by its zero-padded key, first match in file order, ignoring the time of day', async () => {
-    platformFakes().files.set('ramadan_2026.json', `[${[
-      row({ day: 1, date: '2026-3-5' }),
-      row({ day: 2, date: '2026-03-05', sehri: '04:10' }),
-      row({ day: 3, date: '2026-03-05', sehri: '04:11' }),
-      row({ day: 4, date: '2026-02-19' }),
-    ].join(',')}]`);
+    platformFakes().files.set(
+      'ramadan_2026.json',
+      `[${[
+        row({ day: 1, date: '2026-3-5' }),
+        row({ day: 2, date: '2026-03-05', sehri: '04:10' }),
+        row({ day: 3, date: '2026-03-05', sehri: '04:11' }),
+        row({ day: 4, date: '2026-02-19' }),
+      ].join(',')}]`,
+    );
     await RamadanService.loadRamadanTimetable();
     expect(localDateKey(new Date(2026, 2, 5))).toBe('2026-03-05');
     expect(RamadanService.getRamadanDayByDate(new Date(2026, 2, 5, 12))?.day).toBe(2);

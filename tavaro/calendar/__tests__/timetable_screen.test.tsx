@@ -35,14 +35,21 @@ describe('TimetableScreen', () => {
   ])('heads the columns in %s', async (language, texts) => {
     await showTimetable(new Date('2026-02-25T10:00:00+05:30'), language);
     const header = screen.getByTestId('timetable-header');
-    expect(within(header).getAllByText(/./).map((node) => node.props.children)).toEqual(texts);
+    expect(
+      within(header)
+        .getAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual(texts);
   });
 
   it('lists every day of the month in order, with the times in the 12-hour form', async () => {
     await showTimetable(new Date('2026-02-25T10:00:00+05:30'), 'mn');
     const rows = screen.getAllByTestId(/^timetable-row-/);
     expect(rows).toHaveLength(30);
-    const cells = (n: number) => within(screen.getByTestId(`timetable-row-${n}`)).getAllByText(/./).map((c) => c.props.children);
+    const cells = (n: number) =>
+      within(screen.getByTestId(`timetable-row-${n}`))
+        .getAllByText(/./)
+        .map((c) => c.props.children);
     expect(cells(1)).toEqual(['1', 'Feb 19', '4:28 AM', '5:12 PM']);
     expect(cells(11)).toEqual(['11', 'Mar 1', '4:20 AM', '5:18 PM']);
     expect(cells(30)[1]).toBe('Mar 20');

@@ -31,7 +31,11 @@ describe('dayCount', () => {
     ['no record', undefined, { done: 0, total: 0 }],
     ['nothing done', map(DEED_LABELS.map((l) => [l, false])), { done: 0, total: 5 }],
     ['two of five', map(DEED_LABELS.map((l, i) => [l, i === 1 || i === 4])), { done: 2, total: 5 }],
-    ['two with a sixth label', map([['Helped a neighbour?', true], ...DEED_LABELS.map((l, i): [string, boolean] => [l, i === 0])]), { done: 2, total: 6 }],
+    [
+      'two with a sixth label',
+      map([['Helped a neighbour?', true], ...DEED_LABELS.map((l, i): [string, boolean] => [l, i === 0])]),
+      { done: 2, total: 6 },
+    ],
   ])('%s', (_name, deeds, expected) => {
     expect(dayCount(deeds)).toEqual(expected);
   });

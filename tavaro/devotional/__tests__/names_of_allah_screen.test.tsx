@@ -12,7 +12,8 @@ describe('NamesOfAllahScreen', () => {
       Array.from({ length: 99 }, (_, i) => `allah-name-${i + 1}`),
     );
     const first = within(screen.getByTestId('allah-name-1'));
-    for (const text of ['1', 'الرَّحْمَنُ', 'Ar-Rahman', 'The Most Merciful']) expect(first.getByText(text)).toBeOnTheScreen();
+    for (const text of ['1', 'الرَّحْمَنُ', 'Ar-Rahman', 'The Most Merciful'])
+      expect(first.getByText(text)).toBeOnTheScreen();
     const last = within(screen.getByTestId('allah-name-99'));
     for (const text of ['99', 'الصَّبُورُ', 'As-Sabur', 'The Patient']) expect(last.getByText(text)).toBeOnTheScreen();
   });

@@ -3,7 +3,8 @@ import { NamesOfAllahService, type AllahName } from '../names_of_allah_service';
 /** Values shared by more than one entry, with the numbers that share them. */
 function shared(field: keyof Omit<AllahName, 'number'>): Record<string, number[]> {
   const byValue = new Map<string, number[]>();
-  for (const name of NamesOfAllahService.names) byValue.set(name[field], [...(byValue.get(name[field]) ?? []), name.number]);
+  for (const name of NamesOfAllahService.names)
+    byValue.set(name[field], [...(byValue.get(name[field]) ?? []), name.number]);
   return Object.fromEntries([...byValue].filter(([, numbers]) => numbers.length > 1));
 }
 

@@ -50,8 +50,14 @@ function shownDeeds(): Array<[string, boolean]> {
     .map((row) => [within(row).getByText(/.*/).props.children as string, done.includes(row)]);
 }
 
-const countdownText = () => within(screen.getByTestId('countdown-card')).getAllByText(/^\d\d$/).map((n) => n.props.children);
-const currentRow = () => within(screen.getByTestId('prayer-row-current')).getAllByText(/.+/).map((n) => n.props.children);
+const countdownText = () =>
+  within(screen.getByTestId('countdown-card'))
+    .getAllByText(/^\d\d$/)
+    .map((n) => n.props.children);
+const currentRow = () =>
+  within(screen.getByTestId('prayer-row-current'))
+    .getAllByText(/.+/)
+    .map((n) => n.props.children);
 const rowTime = (label: string) =>
   within(screen.getByText(label, { exact: true }).parent!.parent!).getAllByText(/\d:\d\d [AP]M/)[0].props.children;
 
@@ -153,7 +159,7 @@ describe('countdown', () => {
     expect(countdownParts(ms)).toEqual(parts);
   });
 
-  it('disappears one second after Iftar and comes back after midnight, for the same day\'s Iftar time', async () => {
+  it("disappears one second after Iftar and comes back after midnight, for the same day's Iftar time", async () => {
     await openHome('2026-02-25T17:15:59');
     expect(countdownText()).toEqual(['00', '00', '01']);
     await advance(1000);
@@ -214,18 +220,22 @@ describe('position', () => {
     expect(rowTime('Fajr')).toBe(PrayerService.formatTime(sydney.get('fajr')!));
     expect(rowTime('Isha')).toBe(PrayerService.formatTime(sydney.get('isha')!));
     await fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
-    const imphal = PrayerService.getAdjustedTimes(
-      PrayerService.calculatePrayerTimes(new Date('2026-02-26T10:00:00')),
-    );
+    const imphal = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(new Date('2026-02-26T10:00:00')));
     for (const key of PRAYER_KEYS) {
       expect(rowTime(key[0].toUpperCase() + key.slice(1))).toBe(PrayerService.formatTime(imphal.get(key)!));
     }
   });
 
   it.each([
-    ['permission refused', () => Object.assign(platformFakes().location, { permission: 'denied', requestAnswer: 'denied' })],
+    [
+      'permission refused',
+      () => Object.assign(platformFakes().location, { permission: 'denied', requestAnswer: 'denied' }),
+    ],
     ['location switched off', () => Object.assign(platformFakes().location, { enabled: false })],
-    ['a failing permission check', () => Object.assign(platformFakes().location, { failPermissionCheck: new Error('busy') })],
+    [
+      'a failing permission check',
+      () => Object.assign(platformFakes().location, { failPermissionCheck: new Error('busy') }),
+    ],
   ])('keeps Imphal with %s', async (_name, arrange) => {
     arrange();
     await openHome('2026-02-25T10:00:00');
@@ -407,7 +417,7 @@ describe('devotional sections', () => {
   it.each([
     ['2026-02-25T10:00:00', 'First Ashra Dua (Days 1-10)'],
     ['2026-03-02T10:00:00', 'Second Ashra Dua (Days 11-20)'],
-  ])("on %s shows %s with the Sehri and Iftar duas, Arabic in the Arabic font", async (time, title) => {
+  ])('on %s shows %s with the Sehri and Iftar duas, Arabic in the Arabic font', async (time, title) => {
     await openHome(time);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Dua for Sehri (Niyyah)')).toBeOnTheScreen();

@@ -72,7 +72,7 @@ describe('on expo-notifications', () => {
     });
   });
 
-  it('schedules at the exact instant under the alert\'s identifier and channel', async () => {
+  it("schedules at the exact instant under the alert's identifier and channel", async () => {
     await expoNotificationScheduler.schedule(alert);
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '80',
@@ -98,7 +98,12 @@ describe('on expo-notifications', () => {
     ['denied', true, 'denied'],
     ['denied', false, 'denied'],
   ] as const)('reads the permission status %s (can ask again: %s) as %s', async (status, canAskAgain, expected) => {
-    mocked.getPermissionsAsync.mockResolvedValue({ status, canAskAgain, granted: status === 'granted', expires: 'never' } as never);
+    mocked.getPermissionsAsync.mockResolvedValue({
+      status,
+      canAskAgain,
+      granted: status === 'granted',
+      expires: 'never',
+    } as never);
     await expect(expoNotificationScheduler.getPermission()).resolves.toBe(expected);
   });
 });

@@ -99,11 +99,19 @@ describe('surah list', () => {
     await settle();
     expect(screen.getByTestId('gold-spinner')).toBeOnTheScreen();
     await act(async () =>
-      release(JSON.stringify([surahJson(114, 'An-Nas', 6), surahJson(1, 'Al-Fatihah', 7), surahJson(108, 'Al-Kawthar', 1)])),
+      release(
+        JSON.stringify([surahJson(114, 'An-Nas', 6), surahJson(1, 'Al-Fatihah', 7), surahJson(108, 'Al-Kawthar', 1)]),
+      ),
     );
     expect(screen.queryByTestId('gold-spinner')).not.toBeOnTheScreen();
     const cards = screen.getAllByRole('button').filter((b) => within(b).queryByText(/ Verses$/));
-    expect(cards.map((c) => within(c).getAllByText(/./).map((t) => t.props.children))).toEqual([
+    expect(
+      cards.map((c) =>
+        within(c)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
       [114, 'An-Nas', '6 Verses', 'اسم 114'],
       [1, 'Al-Fatihah', '7 Verses', 'اسم 1'],
       [108, 'Al-Kawthar', '1 Verses', 'اسم 108'],

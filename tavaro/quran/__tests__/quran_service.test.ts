@@ -54,7 +54,12 @@ describe('generator', () => {
     type: 'meccan',
     total_verses: 2,
     verses: [
-      { id: 1, text: 'قُلۡ هُوَ ٱللَّهُ أَحَدٌ', translation: 'Say, "He is Allah, [who is] One,', transliteration: 'Qul huwa Allahu ahadun' },
+      {
+        id: 1,
+        text: 'قُلۡ هُوَ ٱللَّهُ أَحَدٌ',
+        translation: 'Say, "He is Allah, [who is] One,',
+        transliteration: 'Qul huwa Allahu ahadun',
+      },
       { id: 2, text: 'ٱللَّهُ ٱلصَّمَدُ', translation: 'Allah, the Eternal Refuge.', transliteration: 'Allahu alssamadu' },
     ],
   };
@@ -80,8 +85,11 @@ describe('generator', () => {
     ['the wrong chapter', { ...chapter, id: 113 }, 'chapter file 112 holds chapter 113'],
     ['verses out of order', { ...chapter, verses: [chapter.verses[1], chapter.verses[0]] }, 'verse 1 is numbered 2'],
     ['a verse list shorter than announced', { ...chapter, total_verses: 3 }, 'says 3 verses but lists 2'],
-    ['a missing translation', { ...chapter, verses: [chapter.verses[0], { ...chapter.verses[1], translation: undefined }] },
-      'chapter 112 verse 2 translation'],
+    [
+      'a missing translation',
+      { ...chapter, verses: [chapter.verses[0], { ...chapter.verses[1], translation: undefined }] },
+      'chapter 112 verse 2 translation',
+    ],
   ])('refuses %s', (_what, input, message) => {
     expect(() => toSurah(input, 112)).toThrow(message);
   });
@@ -92,20 +100,41 @@ describe('loading', () => {
     ['a missing file', null, 'Unable to load asset'],
     ['text that is not JSON', '[{"number":1,', ''],
     ['a top-level object', surah(), 'the selection must be an array, found an object'],
-    ['a verse number written 1.0', `[${surah({}, [verse().replace('"number":1', '"number":1.0')])}]`,
-      'entry 1: verse 1: member "number" must be an integer, found number 1.0'],
-    ['a surah number written 1e2', `[${surah().replace('"number":112', '"number":1e2')}]`,
-      'entry 1: member "number" must be an integer, found number 1e2'],
-    ['a surah without "name_arabic"', `[${surah().replace(',"name_arabic":"الإخلاص"', '')}]`,
-      'entry 1: missing member "name_arabic"'],
-    ['a surah without "verses"', `[${JSON.stringify({ number: 1, name: 'a', name_arabic: 'b' })}]`,
-      'entry 1: missing member "verses"'],
-    ['"verses" that is not an array', `[${JSON.stringify({ number: 1, name: 'a', name_arabic: 'b', verses: {} })}]`,
-      'member "verses" must be an array, found an object'],
-    ['a verse without "translation"', `[${surah({}, [verse(), verse({ number: 2, translation: undefined })])}]`,
-      'entry 1: verse 2: missing member "translation"'],
-    ['a null transliteration', `[${surah({}, [verse({ transliteration: null })])}]`,
-      'member "transliteration" must be a string, found null'],
+    [
+      'a verse number written 1.0',
+      `[${surah({}, [verse().replace('"number":1', '"number":1.0')])}]`,
+      'entry 1: verse 1: member "number" must be an integer, found number 1.0',
+    ],
+    [
+      'a surah number written 1e2',
+      `[${surah().replace('"number":112', '"number":1e2')}]`,
+      'entry 1: member "number" must be an integer, found number 1e2',
+    ],
+    [
+      'a surah without "name_arabic"',
+      `[${surah().replace(',"name_arabic":"الإخلاص"', '')}]`,
+      'entry 1: missing member "name_arabic"',
+    ],
+    [
+      'a surah without "verses"',
+      `[${JSON.stringify({ number: 1, name: 'a', name_arabic: 'b' })}]`,
+      'entry 1: missing member "verses"',
+    ],
+    [
+      '"verses" that is not an array',
+      `[${JSON.stringify({ number: 1, name: 'a', name_arabic: 'b', verses: {} })}]`,
+      'member "verses" must be an array, found an object',
+    ],
+    [
+      'a verse without "translation"',
+      `[${surah({}, [verse(), verse({ number: 2, translation: undefined })])}]`,
+      'entry 1: verse 2: missing member "translation"',
+    ],
+    [
+      'a null transliteration',
+      `[${surah({}, [verse({ transliteration: null })])}]`,
+      'member "transliteration" must be a string, found null',
+    ],
     ['a number given as a string', `[${surah({ number: '112' })}]`, 'member "number" must be an integer, found string'],
     ['one bad surah after a good one', `[${surah()},${surah({ name: 7 })}]`, 'entry 2: member "name" must be a string'],
   ])('gives an empty list and one log line on %s, and reads the file again next time', async (_what, text, cause) => {
@@ -125,12 +154,20 @@ describe('loading', () => {
   });
 
   it('ignores extra keys and keeps the file order whatever the numbers', async () => {
-    platformFakes().files.set(FILE, `[${surah({ number: 114, name: 'An-Nas', revelation: 'meccan' }, [
-      verse({ id: 9, footnote: { a: 1.5 } }),
-    ])},${surah({ number: 1, name: 'Al-Fatihah' }, [])}]`);
+    platformFakes().files.set(
+      FILE,
+      `[${surah({ number: 114, name: 'An-Nas', revelation: 'meccan' }, [
+        verse({ id: 9, footnote: { a: 1.5 } }),
+      ])},${surah({ number: 1, name: 'Al-Fatihah' }, [])}]`,
+    );
     const surahs = await QuranService.getSelectedSurahs();
     expect(surahs).toEqual([
-      { number: 114, name: 'An-Nas', nameArabic: 'الإخلاص', verses: [{ number: 1, text: 'قُلۡ', transliteration: 'Qul', translation: 'Say' }] },
+      {
+        number: 114,
+        name: 'An-Nas',
+        nameArabic: 'الإخلاص',
+        verses: [{ number: 1, text: 'قُلۡ', transliteration: 'Qul', translation: 'Say' }],
+      },
       { number: 1, name: 'Al-Fatihah', nameArabic: 'الإخلاص', verses: [] },
     ]);
     expect(Object.isFrozen(surahs[0])).toBe(true);
@@ -161,7 +198,10 @@ describe('loading', () => {
 describe('records', () => {
   it('build from decoded objects and reject a wrong type', () => {
     expect(Verse.fromJson(decodeJson(verse({ number: 7 })))).toEqual({
-      number: 7, text: 'قُلۡ', transliteration: 'Qul', translation: 'Say',
+      number: 7,
+      text: 'قُلۡ',
+      transliteration: 'Qul',
+      translation: 'Say',
     });
     expect(() => Verse.fromJson(decodeJson('[]'))).toThrow('a verse must be an object, found an array');
     expect(() => Surah.fromJson(decodeJson(surah({ name_arabic: false })))).toThrow(

@@ -38,7 +38,9 @@ describe('start-up', () => {
     platformFakes().files.set('ramadan_2026.json', '[{"day":1.0,"date":"2026-02-19","sehri":"04:28","iftar":"17:12"}]');
     await renderApp();
     expect(
-      await screen.findByText('Failed to load Ramadan timetable: row 1: member "day" must be an integer, found number 1.0'),
+      await screen.findByText(
+        'Failed to load Ramadan timetable: row 1: member "day" must be an integer, found number 1.0',
+      ),
     ).toBeTruthy();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('Failed to load Ramadan timetable: '));
     expect(screen.queryByTestId('splash-screen')).toBeNull();

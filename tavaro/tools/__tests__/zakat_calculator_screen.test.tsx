@@ -40,7 +40,10 @@ describe('ZakatCalculatorScreen', () => {
     try {
       await open();
       const form = screen.getByTestId('zakat-form');
-      expect(StyleSheet.flatten(form.props.contentContainerStyle)).toMatchObject({ padding: 20, paddingBottom: 20 + 48 });
+      expect(StyleSheet.flatten(form.props.contentContainerStyle)).toMatchObject({
+        padding: 20,
+        paddingBottom: 20 + 48,
+      });
     } finally {
       safeArea.useSafeAreaInsets.mockImplementation(usual);
     }

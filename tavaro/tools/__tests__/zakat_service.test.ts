@@ -47,11 +47,7 @@ describe('ZakatService.zakatDue and the amount shown', () => {
   it.each<[string, Partial<ZakatInputs>, string]>([
     ['all fields empty', {}, '0.00'],
     ['cash 100000 alone', { cash: '100000' }, '2500.00'],
-    [
-      'a net of 80000',
-      { cash: '50000', gold: '30000', silver: '5000', business: '15000', debts: '20000' },
-      '2000.00',
-    ],
+    ['a net of 80000', { cash: '50000', gold: '30000', silver: '5000', business: '15000', debts: '20000' }, '2000.00'],
     ['debts above the assets', { cash: '1000', debts: '5000' }, '0.00'],
     ['a net of exactly 0', { gold: '700', debts: '700' }, '0.00'],
     ['a comma-grouped amount beside a plain one', { cash: '1,000', gold: '400' }, '10.00'],

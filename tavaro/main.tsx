@@ -5,7 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { LanguageService } from './shell/language_service';
+import { LanguageService } from './i18n/language_service';
+import { LanguageProvider } from './i18n/language_context';
 import { RamadanService } from './calendar/ramadan_service';
 import { NotificationService } from './alerts/notification_service';
 import { RootNavigator } from './shell/root_navigator';
@@ -31,15 +32,17 @@ export async function startUp(): Promise<void> {
 export function TavaroApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-            <RootNavigator />
-          </NavigationContainer>
-          <OverlayHost />
-          <StatusBar style="light" />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <LanguageProvider>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme}>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+              <RootNavigator />
+            </NavigationContainer>
+            <OverlayHost />
+            <StatusBar style="light" />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LanguageProvider>
     </GestureHandlerRootView>
   );
 }

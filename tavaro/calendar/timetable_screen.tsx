@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
-import { useTexts } from '../shell/redraw';
-import { LanguageService } from '../shell/language_service';
+import { useTexts } from '../i18n/language_context';
 import { RamadanService, type RamadanDay } from './ramadan_service';
 import { PrayerService } from './prayer_service';
 
@@ -26,10 +25,10 @@ export function _formatDate(date: string): string {
 
 /** The month's timetable with today's row marked. Keeps nothing: every draw reads the list, language and clock. */
 export function TimetableScreen() {
-  const t = useTexts();
+  const { t, language } = useTexts();
   const days = RamadanService.getAllDays();
   const today = RamadanService.getRamadanDayByDate(new Date());
-  const dateHeader = LanguageService.instance.currentLanguage === 'mn' ? DATE_HEADER_MN : 'Date';
+  const dateHeader = language === 'mn' ? DATE_HEADER_MN : 'Date';
 
   return (
     <View style={styles.page}>

@@ -1,7 +1,8 @@
+import { ARABIC_FONT } from '../platform/fonts';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
-import { ARABIC_FONT, gold, palette, white, withOpacity } from '../ui/theme';
+import { gold, palette, white, withOpacity } from '../ui/theme';
 import { DuaService, type Dua } from './dua_service';
 
 /** The dua of the day's Ashra, then the Sehri and Iftar duas; the same texts in both languages. */

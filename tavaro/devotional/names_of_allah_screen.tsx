@@ -1,7 +1,8 @@
+import { ARABIC_FONT } from '../platform/fonts';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopBar } from '../ui/top_bar';
-import { ARABIC_FONT, gold, gradient, palette, white } from '../ui/theme';
+import { gold, gradient, palette, white } from '../ui/theme';
 import { NamesOfAllahService, type AllahName } from './names_of_allah_service';
 
 /** The 99 names as a two-column grid of cards; the cards do not react to taps. */

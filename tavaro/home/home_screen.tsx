@@ -8,7 +8,7 @@ import { ChecklistSection } from '../deeds/checklist_section';
 import { DuaSection } from '../devotional/dua_section';
 import { HealthTipSection } from '../devotional/health_tip_section';
 import { HealthTipsService } from '../devotional/health_tips_service';
-import { useTexts } from '../shell/redraw';
+import { useTexts } from '../i18n/language_context';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon, type IconName } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
@@ -57,7 +57,7 @@ function useHomeValue<T>(state: _HomeScreenState, select: (state: _HomeScreenSta
  */
 export function HomeScreen() {
   const [state] = useState(() => new _HomeScreenState());
-  const t = useTexts();
+  const { t } = useTexts();
 
   useEffect(() => {
     state.initState();
@@ -166,7 +166,7 @@ const HomeTopBar = memo(function HomeTopBar({
 });
 
 const HeaderRow = memo(function HeaderRow({ dayLine }: { dayLine: string }) {
-  const t = useTexts();
+  const { t } = useTexts();
   return (
     <View style={styles.header}>
       <View style={styles.moonBadge}>
@@ -197,7 +197,7 @@ const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScree
 });
 
 const CountdownTitle = memo(function CountdownTitle() {
-  const t = useTexts();
+  const { t } = useTexts();
   return <Text style={styles.countdownTitle}>{t('time_until_iftar')}</Text>;
 });
 
@@ -228,7 +228,7 @@ function TimeUnitNumber({ state, part }: { state: _HomeScreenState; part: Countd
 }
 
 const HighlightCards = memo(function HighlightCards({ sehri, iftar }: { sehri: string; iftar: string }) {
-  const t = useTexts();
+  const { t } = useTexts();
   return (
     <View style={styles.highlightRow}>
       <CompactHighlightCard label={t('sehri_ends')} value={sehri} icon="weather-night" />
@@ -281,7 +281,7 @@ const PrayerTimesCard = memo(function PrayerTimesCard({
   currentPrayer: string | undefined;
   onSelectTab: (tab: 0 | 1) => void;
 }) {
-  const t = useTexts();
+  const { t } = useTexts();
   const _buildTabButton = (label: string, selected: boolean, onTap: () => void) => (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BUILD_CONFIG } from '../config';
 import { openUrl } from '../platform/url_opener';
-import { useTexts } from '../shell/redraw';
+import { useTexts } from '../i18n/language_context';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, gradient, palette, white, withOpacity } from '../ui/theme';
@@ -16,7 +16,7 @@ const FEED_IMAGE = require('../../assets/feed_image.jpg');
  * pushed from the home tab's mission card (back control); the top bar picks its leading control.
  */
 export function FeedRozadarScreen() {
-  const t = useTexts();
+  const { t } = useTexts();
   const asTab = usePagePlacement() === 'tab';
   const { bottom } = useSafeAreaInsets();
   return (

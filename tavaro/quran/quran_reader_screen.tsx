@@ -1,3 +1,4 @@
+import { ARABIC_FONT } from '../platform/fonts';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -18,7 +19,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../shell/routes';
 import { Icon } from '../ui/icon';
-import { ARABIC_FONT, gold, palette, white } from '../ui/theme';
+import { gold, palette, white } from '../ui/theme';
 import type { Surah, Verse } from './quran_service';
 
 /** The Basmala as the Uthmani text writes it (Al-Fatihah's first verse). */

@@ -1,10 +1,11 @@
+import { ARABIC_FONT } from '../platform/fonts';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useTexts } from '../shell/redraw';
+import { useTexts } from '../i18n/language_context';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { TopBar } from '../ui/top_bar';
-import { ARABIC_FONT, FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
+import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { QuranService, type Surah } from './quran_service';
 
 /** Shown under the list: where the texts come from and on which terms (the About dialog has them in full). */

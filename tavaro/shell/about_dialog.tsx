@@ -6,7 +6,7 @@ import { APP_VERSION, BUILD_CONFIG } from '../config';
 import { openUrl } from '../platform/url_opener';
 import { showDialog } from '../ui/overlay_host';
 import { palette, white } from '../ui/theme';
-import { t } from './language_service';
+import { t } from '../i18n/language_service';
 
 /** What is packaged with the app and under which terms. */
 export const LICENSES: ReadonlyArray<{ name: string; terms: string }> = [

@@ -7,9 +7,9 @@ import { APP_VERSION } from '../config';
 import { PaymentService } from '../mission/payment_service';
 import { palette, white } from '../ui/theme';
 import { showAboutDialog } from './about_dialog';
-import { LanguageService } from './language_service';
-import { MainScreen } from './main_screen_handles';
-import { useTexts } from './redraw';
+import { LanguageService } from '../i18n/language_service';
+import { requestRedraw, useTexts } from '../i18n/language_context';
+import { TAB_ROUTES } from './routes';
 import { TAB_ICONS } from './tab_icons';
 
 const LANGUAGES: ReadonlyArray<{ code: string; label: string }> = [
@@ -21,7 +21,7 @@ const NAV_ENTRIES = ['home', 'quran', 'timetable', 'tools', 'mission'] as const;
 
 /** The main screen's side drawer. Drawn afresh, in the current language, each time it opens. */
 export function AppDrawer({ navigation }: DrawerContentComponentProps) {
-  const t = useTexts();
+  const { t, language } = useTexts();
   const status = useDrawerStatus();
   const [unfolded, setUnfolded] = useState(false);
   // The language entry is folded each time the drawer opens.
@@ -35,7 +35,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   };
 
   const _buildLanguageOption = (code: string, label: string) => {
-    const selected = LanguageService.instance.currentLanguage === code;
+    const selected = language === code;
     return (
       <Pressable
         key={code}
@@ -49,7 +49,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
             return; // Not saved: the drawer stays open and nothing is redrawn.
           }
           navigation.closeDrawer();
-          MainScreen.mainKey.current?.refresh();
+          requestRedraw();
         }}
       >
         <Text style={[styles.optionLabel, selected ? styles.optionSelected : styles.optionPlain]}>{label}</Text>
@@ -59,7 +59,13 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <ScrollView style={styles.drawer} contentContainerStyle={styles.column} testID="app-drawer">
+    <ScrollView
+      style={styles.drawer}
+      contentContainerStyle={styles.column}
+      testID="app-drawer"
+      // Out of reach of screen readers while closed, on the web too, where the closed drawer stays in the page.
+      aria-hidden={status === 'closed'}
+    >
       <View style={styles.header}>
         <Icon name="moon-waning-crescent" size={40} color={palette.gold} />
         <Text style={styles.appName}>{t('app_name')}</Text>
@@ -73,7 +79,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
           onPress={() => {
             navigation.closeDrawer();
             showMainScreen();
-            MainScreen.mainKey.current?.setIndex(index);
+            navigation.navigate('Tabs', { screen: TAB_ROUTES[index] });
           }}
         />
       ))}

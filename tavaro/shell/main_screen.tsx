@@ -10,11 +10,12 @@ import { QuranScreen } from '../quran/quran_screen';
 import { TimetableScreen } from '../calendar/timetable_screen';
 import { ToolsScreen } from '../tools/tools_screen';
 import { FeedRozadarScreen } from '../mission/feed_rozadar_screen';
+import { DrawerOpenerContext } from '../ui/drawer_context';
 import { PagePlacementContext } from '../ui/page_placement';
 import { palette, white } from '../ui/theme';
 import { AppDrawer } from './app_drawer';
 import { mainKey, scaffoldKey, type MainScreenState } from './main_screen_handles';
-import { requestRedraw, useTexts } from './redraw';
+import { requestRedraw, useTexts } from '../i18n/language_context';
 import { TAB_ROUTES, type TabParamList } from './routes';
 import { TAB_ICONS } from './tab_icons';
 
@@ -91,36 +92,40 @@ function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Ta
     return <BottomBar {...props} />;
   }, []);
 
+  const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
+
   return (
-    <View style={styles.frame}>
-      <Tabs.Navigator
-        backBehavior="none"
-        tabBar={renderTabBar}
-        screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: palette.deepIndigo } }}
-        screenListeners={({ route }) => ({
-          focus: () => setCurrentIndex(TAB_ROUTES.indexOf(route.name)),
-        })}
-      >
-        {TAB_ROUTES.map((name) => (
-          <Tabs.Screen key={name} name={name} component={TAB_PAGES[name]} />
-        ))}
-      </Tabs.Navigator>
-      {_currentIndex !== TOOLS_INDEX ? (
-        <FAB
-          icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
-          accessibilityLabel="Tasbeeh Counter"
-          testID="tasbeeh-fab"
-          style={[styles.fab, { bottom: 92 + bottom }]}
-          color={palette.deepIndigo}
-          onPress={() => navigation.navigate('Tasbeeh' as never)}
-        />
-      ) : null}
-    </View>
+    <DrawerOpenerContext.Provider value={openDrawer}>
+      <View style={styles.frame}>
+        <Tabs.Navigator
+          backBehavior="none"
+          tabBar={renderTabBar}
+          screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: palette.deepIndigo } }}
+          screenListeners={({ route }) => ({
+            focus: () => setCurrentIndex(TAB_ROUTES.indexOf(route.name)),
+          })}
+        >
+          {TAB_ROUTES.map((name) => (
+            <Tabs.Screen key={name} name={name} component={TAB_PAGES[name]} />
+          ))}
+        </Tabs.Navigator>
+        {_currentIndex !== TOOLS_INDEX ? (
+          <FAB
+            icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
+            accessibilityLabel="Tasbeeh Counter"
+            testID="tasbeeh-fab"
+            style={[styles.fab, { bottom: 92 + bottom }]}
+            color={palette.deepIndigo}
+            onPress={() => navigation.navigate('Tasbeeh' as never)}
+          />
+        ) : null}
+      </View>
+    </DrawerOpenerContext.Provider>
   );
 }
 
 function BottomBar({ state, navigation }: BottomTabBarProps) {
-  const t = useTexts();
+  const { t } = useTexts();
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: 10 + bottom }]} accessibilityRole="tablist">

@@ -1,4 +1,4 @@
-/** What other parts of the app may ask of the main screen. */
+/** What the outside (tests, a debugger) may ask of the main screen; the app's own code never goes through it. */
 export interface MainScreenState {
   openDrawer(): void;
   /** Shows tab 0 to 4. */
@@ -20,6 +20,3 @@ export class GlobalKey<T> {
 
 export const mainKey = new GlobalKey<MainScreenState>();
 export const scaffoldKey = new GlobalKey<ScaffoldState>();
-
-/** The handles by the names the rest of the app uses: MainScreen.mainKey, MainScreen.scaffoldKey. */
-export const MainScreen = { mainKey, scaffoldKey };

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { gold, palette, white } from '../ui/theme';
-import { useTexts } from '../shell/redraw';
+import { useTexts } from '../i18n/language_context';
 import { hasVibrator, vibrate } from '../platform/vibration';
 
 const TARGETS = [33, 99, 100] as const;
@@ -24,7 +24,7 @@ export function TasbeehScreen() {
 }
 
 function _TasbeehScreenState() {
-  const t = useTexts();
+  const { t } = useTexts();
   // Edge to edge on Android: the last gap ends above the system bar.
   const { bottom } = useSafeAreaInsets();
   const [tally, setTally] = useState<Tally>({ _count: 0, _target: 33, _laps: 0 });

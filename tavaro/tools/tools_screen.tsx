@@ -3,8 +3,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Icon, type IconName } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { gold, palette, withOpacity } from '../ui/theme';
-import { useTexts } from '../shell/redraw';
-import type { TextKey } from '../shell/text_table';
+import { useTexts } from '../i18n/language_context';
+import type { TextKey } from '../i18n/text_table';
 
 type ToolRoute = 'Tasbeeh' | 'Qibla' | 'Zakat' | 'NamesOfAllah' | 'Journey';
 
@@ -18,7 +18,7 @@ const TOOLS: ReadonlyArray<{ label: TextKey; icon: IconName; route: ToolRoute }>
 
 /** The tools grid: five tiles, each opening its tool as a new page above the main screen. */
 export function ToolsScreen() {
-  const t = useTexts();
+  const { t } = useTexts();
   const navigation = useNavigation();
   // The tab's own navigator does not know these routes; the push goes up to the root stack.
   const open = (route: ToolRoute) => navigation.dispatch(StackActions.push(route));

@@ -23,9 +23,6 @@ export function withOpacity(hex: string, opacity: number): string {
 export const white = (opacity: number) => withOpacity(palette.white, opacity);
 export const gold = (opacity: number) => withOpacity(palette.gold, opacity);
 
-/** The font family that draws every Arabic-script text (Amiri). */
-export const ARABIC_FONT = 'Arabic';
-
 /** A CSS gradient as a view background, on devices and on the web. */
 export function gradient(css: string): ViewStyle {
   return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;

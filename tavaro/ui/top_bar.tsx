@@ -4,9 +4,9 @@ import { IconButton } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icon';
+import { useOpenDrawer } from './drawer_context';
 import { usePagePlacement } from './page_placement';
 import { palette } from './theme';
-import { MainScreen } from '../shell/main_screen_handles';
 
 interface TopBarProps {
   /** A text, drawn as the bar's title, or a piece of its own (the home tab's location line). */
@@ -26,6 +26,7 @@ interface TopBarProps {
 export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps) {
   const placement = usePagePlacement();
   const navigation = useNavigation();
+  const openDrawer = useOpenDrawer();
   // Edge to edge on Android: the bar starts below the status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -34,7 +35,7 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
         <IconButton
           icon={({ size }) => <Icon name="menu" size={size} color={palette.gold} />}
           accessibilityLabel="Open menu"
-          onPress={() => MainScreen.mainKey.current?.openDrawer()}
+          onPress={openDrawer}
         />
       ) : (
         <IconButton

@@ -1,4 +1,4 @@
-import { LanguageService } from '../../shell/language_service';
+import { LanguageService } from '../../i18n/language_service';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { platformFakes } from '../../platform/fakes';
 import { startUp } from '../../main';

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
-import { LanguageService } from '../../shell/language_service';
-import { requestRedraw } from '../../shell/redraw';
+import { LanguageService } from '../../i18n/language_service';
+import { requestRedraw } from '../../i18n/language_context';
 import { RamadanService } from '../ramadan_service';
 import { TimetableScreen, _formatDate } from '../timetable_screen';
 

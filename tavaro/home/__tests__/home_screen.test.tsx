@@ -1,12 +1,13 @@
+import { ARABIC_FONT } from '../../platform/fonts';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp, renderScreen } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { PRAYER_KEYS, PrayerService } from '../../calendar/prayer_service';
-import { LanguageService } from '../../shell/language_service';
-import { requestRedraw } from '../../shell/redraw';
-import { buildTextTables } from '../../shell/text_table';
-import { ARABIC_FONT } from '../../ui/theme';
+import { LanguageService } from '../../i18n/language_service';
+import { requestRedraw } from '../../i18n/language_context';
+import { buildTextTables } from '../../i18n/text_table';
+
 import { scheduleNotifications } from '../../alerts/schedule_pass';
 import { DuaService } from '../../devotional/dua_service';
 import { HomeScreen, countdownParts } from '../home_screen';

@@ -7,9 +7,8 @@ import { renderScreen } from '../../../jest/test_utils';
 import { paperTheme } from '../../ui/theme';
 import { BUILD_CONFIG } from '../../config';
 import { platformFakes } from '../../platform/fakes';
-import { LanguageService } from '../../shell/language_service';
-import { MainScreen } from '../../shell/main_screen_handles';
-import { buildTextTables, type TextKey } from '../../shell/text_table';
+import { LanguageService } from '../../i18n/language_service';
+import { buildTextTables, type TextKey } from '../../i18n/text_table';
 import { FeedRozadarScreen } from '../feed_rozadar_screen';
 
 const PAGE_KEYS: TextKey[] = [
@@ -45,15 +44,10 @@ async function renderPushedAboveHome() {
 }
 
 beforeEach(() => LanguageService.resetForTests());
-afterEach(() => {
-  MainScreen.mainKey.current = null;
-});
-
 describe('FeedRozadarScreen leading control', () => {
   it('as the Mission tab shows the menu button, which opens the drawer through the main screen', async () => {
     const openDrawer = jest.fn();
-    MainScreen.mainKey.current = { openDrawer, setIndex: jest.fn(), refresh: jest.fn() };
-    await renderScreen(<FeedRozadarScreen />, { placement: 'tab' });
+    await renderScreen(<FeedRozadarScreen />, { placement: 'tab', openDrawer });
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(openDrawer).toHaveBeenCalledTimes(1);
@@ -126,7 +120,7 @@ describe('FeedRozadarScreen languages', () => {
 
   it('redraws in the new language after a language change, without being created again', async () => {
     await renderScreen(<FeedRozadarScreen />);
-    const { requestRedraw } = require('../../shell/redraw') as typeof import('../../shell/redraw');
+    const { requestRedraw } = require('../../i18n/language_context') as typeof import('../../i18n/language_context');
     await act(async () => {
       LanguageService.instance.currentLanguage = 'mn';
       requestRedraw();

@@ -1,3 +1,4 @@
+import { ARABIC_FONT } from '../../platform/fonts';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -9,9 +10,8 @@ import { BASMALA, QuranReaderScreen } from '../quran_reader_screen';
 import { QuranService, type Surah } from '../quran_service';
 import { platformFakes } from '../../platform/fakes';
 import { PagePlacementContext } from '../../ui/page_placement';
-import { paperTheme, ARABIC_FONT } from '../../ui/theme';
-import { requestRedraw } from '../../shell/redraw';
-import { MainScreen } from '../../shell/main_screen_handles';
+import { paperTheme } from '../../ui/theme';
+import { requestRedraw } from '../../i18n/language_context';
 import { renderScreen } from '../../../jest/test_utils';
 
 const FILE = 'quran_selected.json';
@@ -42,7 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   log.mockRestore();
-  MainScreen.mainKey.current = null;
 });
 
 /** Lets page transitions and the sheet's animations finish. */
@@ -152,8 +151,7 @@ describe('surah list', () => {
 
   it('opens the drawer from its menu button on the tab, with no back control', async () => {
     const openDrawer = jest.fn();
-    MainScreen.mainKey.current = { openDrawer, setIndex: jest.fn(), refresh: jest.fn() };
-    await renderScreen(<QuranScreen />, { placement: 'tab' });
+    await renderScreen(<QuranScreen />, { placement: 'tab', openDrawer });
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(openDrawer).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../main_screen';
-import { LanguageService } from '../language_service';
+import { LanguageService } from '../../i18n/language_service';
 
 async function openDrawer() {
   await act(async () => MainScreen.mainKey.current?.openDrawer());

@@ -94,9 +94,10 @@ describe('ToolsScreen', () => {
 
   it('opens the drawer from its menu button', async () => {
     await openToolsTab('Tools');
-    const openDrawer = jest.spyOn(MainScreen.scaffoldKey.current!, 'openDrawer');
+    const drawer = () => screen.getByTestId('app-drawer', { includeHiddenElements: true });
+    expect(drawer()).toHaveProp('aria-hidden', true);
     await fireEvent.press(within(screen.getByTestId('tools-screen')).getByRole('button', { name: 'Open menu' }));
-    expect(openDrawer).toHaveBeenCalled();
+    expect(drawer()).toHaveProp('aria-hidden', false);
   });
 
   it('shows the back control instead of the menu button when pushed', async () => {

@@ -11,6 +11,8 @@ export class LanguageService {
   /** The language code in force: "en" or "mn" in practice, though any stored code is taken as it is. */
   currentLanguage: LanguageCode = 'en';
 
+  private readonly _listeners = new Set<() => void>();
+
   static get instance(): LanguageService {
     return (LanguageService._instance ??= new LanguageService());
   }
@@ -42,6 +44,16 @@ export class LanguageService {
   async setLanguage(code: LanguageCode): Promise<void> {
     this.currentLanguage = code;
     await preferences.set(PrefKeys.selectedLanguage, code);
+  }
+
+  /** Tells every subscriber (the language provider) to draw its texts again. */
+  notifyChanged(): void {
+    this._listeners.forEach((listener) => listener());
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
   /** Tests only: back to a fresh instance. */

@@ -11,6 +11,7 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   snackGreen: '#2E7D32',
+  snackRed: '#B71C1C',
 } as const;
 
 /** A colour at an opacity from 0 to 1, as rgba(). */

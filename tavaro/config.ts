@@ -28,4 +28,5 @@ export const BUILD_CONFIG: BuildConfig = {
   aboutDescription: extra.aboutDescription,
 };
 
-export const APP_VERSION = '1.2.0';
+/** The app's version, kept once, in app.json. */
+export const APP_VERSION: string = appJson.expo.version;

@@ -3,10 +3,17 @@ import { buildTextTables, type TextKey } from './text_table';
 
 export type LanguageCode = string;
 
+type TextTables = Partial<Record<LanguageCode, Readonly<Record<string, string>>>>;
+
+// Own entries only: a stored code or key such as "constructor" must not reach Object.prototype.
+function ownText(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
+  return table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /** The text table and the language in force. One shared instance for the whole run. */
 export class LanguageService {
   private static _instance: LanguageService | undefined;
-  private static _translationsCache: Record<string, Record<string, string>> | undefined;
+  private static _translationsCache: TextTables | undefined;
 
   /** The language code in force: "en" or "mn" in practice, though any stored code is taken as it is. */
   currentLanguage: LanguageCode = 'en';
@@ -17,7 +24,7 @@ export class LanguageService {
     return (LanguageService._instance ??= new LanguageService());
   }
 
-  private static get _translations(): Record<string, Record<string, string>> {
+  private static get _translations(): TextTables {
     return (LanguageService._translationsCache ??= buildTextTables());
   }
 
@@ -28,12 +35,7 @@ export class LanguageService {
 
   translate(key: TextKey | string): string {
     const tables = LanguageService._translations;
-    const own = Object.prototype.hasOwnProperty.call(tables, this.currentLanguage)
-      ? tables[this.currentLanguage]
-      : undefined;
-    if (own && Object.prototype.hasOwnProperty.call(own, key)) return own[key];
-    if (Object.prototype.hasOwnProperty.call(tables.en, key)) return tables.en[key];
-    return key;
+    return ownText(tables[this.currentLanguage], key) ?? ownText(tables.en, key) ?? key;
   }
 
   async init(): Promise<void> {

@@ -65,7 +65,7 @@ const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 
 /** Writes ASCII digits as Bengali digits (U+09E6 to U+09EF), leaving everything else. */
 export function toBengaliDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => BENGALI_DIGITS[Number(d)]);
+  return text.replace(/[0-9]/g, (d) => BENGALI_DIGITS.charAt(Number(d)));
 }
 
 export function buildTextTables(): Record<'en' | 'mn', TextTable> {

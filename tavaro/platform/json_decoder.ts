@@ -51,8 +51,9 @@ export function expectObject(value: JsonValue, what: string): JsonObject {
 }
 
 function member(object: JsonObject, name: string): JsonValue {
-  if (!Object.prototype.hasOwnProperty.call(object, name)) throw new Error(`missing member "${name}"`);
-  return object[name];
+  const value = Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
+  if (value === undefined) throw new Error(`missing member "${name}"`);
+  return value;
 }
 
 /** A member that must be a JSON number written as a whole number. */

@@ -12,6 +12,7 @@ import { ToolsScreen } from '../tools/tools_screen';
 import { FeedRozadarScreen } from '../mission/feed_rozadar_screen';
 import { DrawerOpenerContext } from '../ui/drawer_context';
 import { PagePlacementContext } from '../ui/page_placement';
+import { PageErrorBoundary } from '../ui/error_boundary';
 import { palette, white } from '../ui/theme';
 import { AppDrawer } from './app_drawer';
 import { mainKey, scaffoldKey, type MainScreenState } from './main_screen_handles';
@@ -29,7 +30,9 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 function asTabPage(Page: ComponentType): ComponentType {
   const TabPage = () => (
     <PagePlacementContext.Provider value="tab">
-      <Page />
+      <PageErrorBoundary name={Page.name}>
+        <Page />
+      </PageErrorBoundary>
     </PagePlacementContext.Provider>
   );
   TabPage.displayName = `Tab(${Page.name})`;

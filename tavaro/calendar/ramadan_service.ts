@@ -7,6 +7,7 @@ import {
   stringMember,
   type JsonValue,
 } from '../platform/json_decoder';
+import { localDateKey, localMidnight } from './local_time';
 
 /** One row of the month's timetable. Times are local wall-clock "HH:mm". */
 export class RamadanDay {
@@ -30,12 +31,8 @@ export class RamadanDay {
   }
 }
 
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** "yyyy-MM-dd" of a value's local calendar day. */
-export function localDateKey(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+// Kept for callers that still import it from here; its home is local_time.
+export { localDateKey };
 
 const RAMADAN_FIRST = new Date(2026, 1, 19).getTime();
 const RAMADAN_LAST = new Date(2026, 2, 20).getTime();
@@ -77,7 +74,7 @@ export class RamadanService {
   }
 
   static isRamadan(date: Date): boolean {
-    const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    const midnight = localMidnight(date).getTime();
     return midnight >= RAMADAN_FIRST && midnight <= RAMADAN_LAST;
   }
 

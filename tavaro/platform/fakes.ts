@@ -13,6 +13,7 @@ import {
   type LocationPermission,
 } from './location';
 import { installHeadingSource, type HeadingListener, type HeadingSubscription } from './heading';
+import { installAppStateSource, type AppStateSource } from './app_state';
 import {
   checkMomentInFuture,
   installNotificationScheduler,
@@ -284,6 +285,32 @@ export class FakeNotificationScheduler implements NotificationSchedulerBackend {
   }
 }
 
+/** The app's foreground state; `set` changes it and tells the listeners, as the system does. */
+export class FakeAppState {
+  state = 'active';
+  private readonly listeners = new Set<(state: string) => void>();
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  set(state: string): void {
+    this.state = state;
+    [...this.listeners].forEach((listener) => listener(state));
+  }
+
+  /** The app goes to the background and comes back to the front. */
+  resume(): void {
+    this.set('background');
+    this.set('active');
+  }
+
+  readonly source: AppStateSource = (listener) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
 export interface PlatformFakes {
   preferences: MemoryPreferenceBackend;
   files: FakePackagedFiles;
@@ -293,6 +320,7 @@ export interface PlatformFakes {
   vibrator: FakeVibrator;
   heading: FakeHeading;
   notifications: FakeNotificationScheduler;
+  appState: FakeAppState;
 }
 
 let current: PlatformFakes | undefined;
@@ -307,6 +335,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     vibrator: new FakeVibrator(),
     heading: new FakeHeading(),
     notifications: new FakeNotificationScheduler(),
+    appState: new FakeAppState(),
   };
   installPreferenceBackend(fakes.preferences);
   installPackagedFileReader((name) => fakes.files.read(name, realFileReader));
@@ -320,6 +349,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   installVibrator(fakes.vibrator);
   installHeadingSource(fakes.heading.watch);
   installNotificationScheduler(fakes.notifications);
+  installAppStateSource(fakes.appState.source);
   current = fakes;
   return fakes;
 }

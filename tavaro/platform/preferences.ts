@@ -74,6 +74,10 @@ export const preferences = {
   async get<K extends Kind>(key: PrefKey<K>): Promise<ValueOf<K> | null> {
     return decode(key.kind, await backend.getItem(key.name));
   },
+  /** The stored text as written, for a reader that salvages what it can of a damaged value. */
+  async getText(key: PrefKey): Promise<string | null> {
+    return backend.getItem(key.name);
+  },
   async set<K extends Kind>(key: PrefKey<K>, value: ValueOf<K>): Promise<void> {
     await backend.setItem(key.name, JSON.stringify(value));
   },

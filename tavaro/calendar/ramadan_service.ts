@@ -5,9 +5,11 @@ import {
   expectObject,
   intMember,
   stringMember,
+  type JsonObject,
   type JsonValue,
 } from '../platform/json_decoder';
-import { localDateKey, localMidnight } from './local_time';
+import { errorText } from '../ui/error_text';
+import { localDateKey, localMidnight, parseClock, parseDateKey } from './local_time';
 
 /** One row of the month's timetable. Times are local wall-clock "HH:mm". */
 export class RamadanDay {
@@ -20,15 +22,46 @@ export class RamadanDay {
     Object.freeze(this);
   }
 
+  /** Fails on a missing or mistyped member, a time not "HH:mm" or a date that is no calendar date. */
   static fromJson(json: JsonValue): RamadanDay {
     const object = expectObject(json, 'a timetable row');
     return new RamadanDay(
       intMember(object, 'day'),
-      stringMember(object, 'date'),
-      stringMember(object, 'sehri'),
-      stringMember(object, 'iftar'),
+      checked(object, 'date', parseDateKey, 'a calendar date written "yyyy-MM-dd"'),
+      checked(object, 'sehri', parseClock, 'a 24-hour time written "HH:mm"'),
+      checked(object, 'iftar', parseClock, 'a 24-hour time written "HH:mm"'),
     );
   }
+}
+
+// Later readers split dates and times into numbers; a looser text would show a wrong day or time
+// instead of failing here.
+function checked(object: JsonObject, name: string, parse: (text: string) => unknown, form: string): string {
+  const text = stringMember(object, name);
+  if (parse(text) === undefined) throw new Error(`member "${name}" must be ${form}, found ${JSON.stringify(text)}`);
+  return text;
+}
+
+/** Each day number and each date once, the dates rising from row to row. */
+function checkSequence(days: readonly RamadanDay[]): void {
+  const rowOfDay = new Map<number, number>();
+  const rowOfDate = new Map<string, number>();
+  days.forEach((d, i) => {
+    const row = i + 1;
+    const fail = (cause: string) => {
+      throw new Error(`row ${row}: ${cause}`);
+    };
+    const dayRow = rowOfDay.get(d.day);
+    if (dayRow !== undefined) fail(`day ${d.day} repeats the day of row ${dayRow}`);
+    const dateRow = rowOfDate.get(d.date);
+    if (dateRow !== undefined) fail(`date "${d.date}" repeats the date of row ${dateRow}`);
+    const previous = days[i - 1];
+    if (previous && d.date < previous.date) {
+      fail(`date "${d.date}" comes before "${previous.date}" of row ${row - 1}: the rows must be in date order`);
+    }
+    rowOfDay.set(d.day, row);
+    rowOfDate.set(d.date, row);
+  });
 }
 
 // Kept for callers that still import it from here; its home is local_time.
@@ -44,17 +77,17 @@ export class RamadanService {
   static async loadRamadanTimetable(): Promise<void> {
     try {
       const rows = expectArray(decodeJson(await readPackagedFile('ramadan_2026.json')), 'the timetable');
-      RamadanService.ramadanDays = Object.freeze(
-        rows.map((row, i) => {
-          try {
-            return RamadanDay.fromJson(row);
-          } catch (error) {
-            throw new Error(`row ${i + 1}: ${(error as Error).message}`);
-          }
-        }),
-      );
+      const days = rows.map((row, i) => {
+        try {
+          return RamadanDay.fromJson(row);
+        } catch (error) {
+          throw new Error(`row ${i + 1}: ${errorText(error)}`);
+        }
+      });
+      checkSequence(days);
+      RamadanService.ramadanDays = Object.freeze(days);
     } catch (error) {
-      throw new Error(`Failed to load Ramadan timetable: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`Failed to load Ramadan timetable: ${errorText(error)}`);
     }
   }
 

@@ -1,4 +1,4 @@
-import { RamadanService, localDateKey } from '../ramadan_service';
+import { RamadanDay, RamadanService, localDateKey } from '../ramadan_service';
 import { platformFakes } from '../../platform/fakes';
 const { generateTimetable, render } = require('../../../scripts/generate_timetable');
 
@@ -68,6 +68,94 @@ describe('loading', () => {
   });
 });
 
+describe('checking the rows', () => {
+  const rows = (...list: Record<string, unknown>[]) => `[${list.map((r) => row(r)).join(',')}]`;
+  const day = (n: number, date: string) => ({ day: n, date });
+
+  it.each([
+    ['sehri', '4:30'],
+    ['sehri', '04.30'],
+    ['iftar', '25:99'],
+    ['iftar', '17:60'],
+    ['iftar', '24:00'],
+    ['sehri', ''],
+    ['sehri', '05:45 PM'],
+    ['iftar', ' 17:12'],
+    ['iftar', '17:12:00'],
+    ['sehri', '٠٤:٢٨'],
+  ])('refuses %s %j, quoting it', async (member, value) => {
+    platformFakes().files.set(
+      'ramadan_2026.json',
+      rows(day(1, '2026-02-19'), { day: 2, date: '2026-02-20', [member]: value }),
+    );
+    await expect(RamadanService.loadRamadanTimetable()).rejects.toThrow(
+      `Failed to load Ramadan timetable: row 2: member "${member}" must be a 24-hour time written "HH:mm", found ${JSON.stringify(value)}`,
+    );
+    expect(RamadanService.ramadanDays).toBeUndefined();
+  });
+
+  it.each([
+    '2026-2-25',
+    '2026-02-30',
+    '2025-02-29',
+    '2026-13-01',
+    '2026-00-10',
+    '2026-02-00',
+    '26-02-25',
+    '2026/02/25',
+    '',
+  ])('refuses the date %j, quoting it', async (date) => {
+    platformFakes().files.set('ramadan_2026.json', rows(day(1, date)));
+    await expect(RamadanService.loadRamadanTimetable()).rejects.toThrow(
+      `Failed to load Ramadan timetable: row 1: member "date" must be a calendar date written "yyyy-MM-dd", found ${JSON.stringify(date)}`,
+    );
+  });
+
+  it.each([
+    [
+      'a repeated day number',
+      [day(1, '2026-02-19'), day(2, '2026-02-20'), day(2, '2026-02-21')],
+      'row 3: day 2 repeats the day of row 2',
+    ],
+    [
+      'a repeated date',
+      [day(1, '2026-02-19'), day(2, '2026-02-20'), day(3, '2026-02-20')],
+      'row 3: date "2026-02-20" repeats the date of row 2',
+    ],
+    [
+      'a repeated date further back',
+      [day(1, '2026-02-19'), day(2, '2026-02-20'), day(3, '2026-02-19')],
+      'row 3: date "2026-02-19" repeats the date of row 1',
+    ],
+    [
+      'rows out of date order',
+      [day(1, '2026-02-20'), day(2, '2026-02-19')],
+      'row 2: date "2026-02-19" comes before "2026-02-20" of row 1: the rows must be in date order',
+    ],
+  ])('refuses %s', async (_what, list, cause) => {
+    platformFakes().files.set('ramadan_2026.json', rows(...list));
+    await expect(RamadanService.loadRamadanTimetable()).rejects.toThrow(`Failed to load Ramadan timetable: ${cause}`);
+    expect(RamadanService.ramadanDays).toBeUndefined();
+  });
+
+  it('accepts the edges: 00:00 and 23:59, 29 February of a leap year, a gap in the dates', async () => {
+    platformFakes().files.set(
+      'ramadan_2026.json',
+      rows(
+        { day: 1, date: '2024-02-29', sehri: '00:00', iftar: '23:59' },
+        { day: 2, date: '2026-02-19' },
+        { day: 4, date: '2026-02-21' },
+      ),
+    );
+    await RamadanService.loadRamadanTimetable();
+    expect(RamadanService.getAllDays().map((d) => [d.day, d.date, d.sehri, d.iftar])).toEqual([
+      [1, '2024-02-29', '00:00', '23:59'],
+      [2, '2026-02-19', '04:28', '17:12'],
+      [4, '2026-02-21', '04:28', '17:12'],
+    ]);
+  });
+});
+
 describe('lookups', () => {
   it('answer nothing before loading', () => {
     expect(RamadanService.getAllDays()).toEqual([]);
@@ -75,16 +163,13 @@ describe('lookups', () => {
   });
 
   it('find a date by its zero-padded key, first match in file order, ignoring the time of day', async () => {
-    platformFakes().files.set(
-      'ramadan_2026.json',
-      `[${[
-        row({ day: 1, date: '2026-3-5' }),
-        row({ day: 2, date: '2026-03-05', sehri: '04:10' }),
-        row({ day: 3, date: '2026-03-05', sehri: '04:11' }),
-        row({ day: 4, date: '2026-02-19' }),
-      ].join(',')}]`,
-    );
-    await RamadanService.loadRamadanTimetable();
+    // Loading refuses such a list; set as it is, it shows what the lookup itself does.
+    RamadanService.ramadanDays = [
+      new RamadanDay(1, '2026-3-5', '04:28', '17:12'),
+      new RamadanDay(2, '2026-03-05', '04:10', '17:12'),
+      new RamadanDay(3, '2026-03-05', '04:11', '17:12'),
+      new RamadanDay(4, '2026-02-19', '04:28', '17:12'),
+    ];
     expect(localDateKey(new Date(2026, 2, 5))).toBe('2026-03-05');
     expect(RamadanService.getRamadanDayByDate(new Date(2026, 2, 5, 12))?.day).toBe(2);
     expect(RamadanService.getRamadanDayByDate(new Date(2026, 1, 19, 23, 59))?.day).toBe(4);

@@ -1,4 +1,4 @@
-import { RamadanService } from '../../calendar/ramadan_service';
+import { RamadanDay, RamadanService } from '../../calendar/ramadan_service';
 import { PrayerService } from '../../calendar/prayer_service';
 import { platformFakes, type FakeNotificationScheduler } from '../../platform/fakes';
 import type { ScheduledAlert } from '../../platform/notification_scheduler';
@@ -160,15 +160,12 @@ describe('failures', () => {
 
   it('a malformed timetable row ends the pass there, the earlier days stay scheduled', async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
-    platformFakes().files.set(
-      'ramadan_2026.json',
-      JSON.stringify([
-        { day: 8, date: '2026-02-26', sehri: '04:22', iftar: '17:16' },
-        { day: 9, date: '2026-02-27', sehri: '4.21', iftar: '17:17' },
-        { day: 10, date: '2026-02-28', sehri: '04:20', iftar: '17:17' },
-      ]),
-    );
-    await RamadanService.loadRamadanTimetable();
+    // Loading refuses such a row, so it is put in place directly.
+    RamadanService.ramadanDays = [
+      new RamadanDay(8, '2026-02-26', '04:22', '17:16'),
+      new RamadanDay(9, '2026-02-27', '4.21', '17:17'),
+      new RamadanDay(10, '2026-02-28', '04:20', '17:17'),
+    ];
     await expect(scheduleNotifications(ON)).resolves.toBeUndefined();
     expect(ids()).toEqual(daysOf(8, 1));
   });

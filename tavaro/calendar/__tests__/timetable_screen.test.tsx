@@ -3,7 +3,7 @@ import { renderScreen } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { LanguageService } from '../../i18n/language_service';
 import { requestRedraw } from '../../i18n/language_context';
-import { RamadanService } from '../ramadan_service';
+import { RamadanDay, RamadanService } from '../ramadan_service';
 import { TimetableScreen, _formatDate } from '../timetable_screen';
 
 const GOLD = '#FFD700';
@@ -78,13 +78,13 @@ describe('TimetableScreen', () => {
   });
 
   it('marks by day number, shows unreadable dates as they are, and 17:45 as 5:45 PM', async () => {
-    platformFakes().files.set(
-      'ramadan_2026.json',
-      JSON.stringify([
-        { day: 1, date: '2026-02-19', sehri: '04:28', iftar: '17:45' },
-        { day: 7, date: '19 Feb', sehri: '04:20', iftar: '17:16' },
-      ]),
-    );
+    // Loading refuses such a date, so the list is put in place directly.
+    jest.spyOn(RamadanService, 'loadRamadanTimetable').mockImplementationOnce(async () => {
+      RamadanService.ramadanDays = [
+        new RamadanDay(1, '2026-02-19', '04:28', '17:45'),
+        new RamadanDay(7, '19 Feb', '04:20', '17:16'),
+      ];
+    });
     await showTimetable(new Date('2026-02-19T12:00:00+05:30'));
     expect(screen.getByText('5:45 PM')).toBeOnTheScreen();
     expect(screen.getByText('19 Feb')).toBeOnTheScreen();

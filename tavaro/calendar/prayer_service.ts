@@ -1,12 +1,14 @@
+import { CalculationParameters, HighLatitudeRule, Madhab } from 'adhan';
 import {
-  CalculationParameters,
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PolarCircleResolution,
-  PrayerTimes,
-  Rounding,
-} from 'adhan';
+  addDays,
+  deviceZone,
+  solveSolarDay,
+  type CalendarDate,
+  type LocalZone,
+  type SolarDayRules,
+} from './solar_solver';
+
+export type { CalendarDate, LocalZone } from './solar_solver';
 
 /** Latitude of the configured place, Imphal, Manipur; used wherever no device position is known. */
 export const CONFIGURED_LATITUDE = 24.817;
@@ -17,27 +19,34 @@ export const CONFIGURED_LONGITUDE = 93.9368;
 export const PRAYER_KEYS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type PrayerKey = (typeof PRAYER_KEYS)[number];
 
-/** Five local date-times keyed "fajr" … "isha", always in that order. */
-export type LocalPrayerTimes = Map<PrayerKey, Date>;
+/** Five local date-times keyed "fajr" … "isha", always in that order; null where the prayer has no time that day. */
+export type LocalPrayerTimes = Map<PrayerKey, Date | null>;
 
 /** Identifier of the prayer whose time is running (compared as is, not display text). */
 export type CurrentPrayerName = 'Fajr' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
 
-/** An optional position; each coordinate that is absent falls back on the configured place on its own. */
+/** Shown in place of a time that does not exist that day. */
+export const MISSING_TIME_TEXT = '\u2014';
+
+/** An optional position; each coordinate that is absent or unusable falls back on the configured place on its own. */
 export interface PositionArgs {
   lat?: number | null;
   lng?: number | null;
 }
 
-/** The calculator's answer for one calendar date and one position: absolute moments, each a whole minute. */
+/**
+ * The calculator's answer for one calendar date and one position: absolute moments, each a whole minute.
+ * A moment is null where the sun does not reach its angle that day (midnight sun, polar night, no
+ * twilight without a night to share out). Dhuhr, the transit, always exists.
+ */
 export class PrayerTimeResult {
   constructor(
-    readonly fajr: Date,
-    readonly sunrise: Date,
+    readonly fajr: Date | null,
+    readonly sunrise: Date | null,
     readonly dhuhr: Date,
-    readonly asr: Date,
-    readonly maghrib: Date,
-    readonly isha: Date,
+    readonly asr: Date | null,
+    readonly maghrib: Date | null,
+    readonly isha: Date | null,
     readonly latitude: number,
     readonly longitude: number,
     /** Local midnight of the calendar date the times belong to. */
@@ -49,15 +58,14 @@ export class PrayerTimeResult {
 
 const MINUTE_MS = 60_000;
 
-/**
- * Rounds to the nearest whole minute: 30 s or more goes up, below 30 s goes down. The calculator already
- * rounds, but moments it derives from the night length keep a sub-second rest, which this drops.
- */
+/** Rounds to the nearest whole minute: 30 s or more goes up, below 30 s goes down. */
 export function roundToMinute(moment: Date): Date {
   const ms = moment.getTime();
   if (Number.isNaN(ms)) return new Date(NaN);
   return new Date(Math.floor((ms + MINUTE_MS / 2) / MINUTE_MS) * MINUTE_MS);
 }
+
+const minuteOf = (ms: number | null) => (ms === null ? null : roundToMinute(new Date(ms)));
 
 /** The parameters in force, built afresh on every call. */
 function buildParameters(): CalculationParameters {
@@ -65,11 +73,25 @@ function buildParameters(): CalculationParameters {
   const params = new CalculationParameters('MuslimWorldLeague', 18, 17, 0, 0);
   params.madhab = Madhab.Shafi;
   params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
-  params.polarCircleResolution = PolarCircleResolution.Unresolved;
-  params.rounding = Rounding.Nearest;
-  params.adjustments = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
-  params.methodAdjustments = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
   return params;
+}
+
+/** The parameters in force as the solver takes them. */
+export function prayerRules(): SolarDayRules {
+  const params = buildParameters();
+  const portions = params.nightPortions();
+  return {
+    fajrAngle: params.fajrAngle,
+    ishaAngle: params.ishaAngle,
+    shadowFactor: params.madhab === Madhab.Hanafi ? 2 : 1,
+    fajrNightPortion: portions.fajr,
+    ishaNightPortion: portions.isha,
+  };
+}
+
+/** A usable coordinate, else the configured one: absent, not a finite number or out of range all fall back. */
+function coordinate(value: unknown, limit: number, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : fallback;
 }
 
 /** Raised for a clock-time text that is not "HH:mm". */
@@ -98,32 +120,52 @@ export class PrayerService {
 
   /** Prayer times of the local calendar date of `date`; the time of day plays no part. */
   static calculatePrayerTimes(date: Date, position: PositionArgs = {}): PrayerTimeResult {
-    const latitude = position.lat ?? CONFIGURED_LATITUDE;
-    const longitude = position.lng ?? CONFIGURED_LONGITUDE;
-    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    const times = new PrayerTimes(new Coordinates(latitude, longitude), day, buildParameters());
+    return PrayerService.getPrayerTimesForDate(deviceZone.dateOf(date.getTime()), position);
+  }
+
+  /**
+   * Prayer times of one calendar date: the solar day whose transit falls on that date on the zone's
+   * clock (the device's unless told), so places beside the date line get their own day.
+   */
+  static getPrayerTimesForDate(
+    date: CalendarDate,
+    position: PositionArgs = {},
+    zone: LocalZone = deviceZone,
+  ): PrayerTimeResult {
+    const latitude = coordinate(position.lat, 90, CONFIGURED_LATITUDE);
+    const longitude = coordinate(position.lng, 180, CONFIGURED_LONGITUDE);
+    const day = solveSolarDay(date, latitude, longitude, prayerRules(), zone);
     return new PrayerTimeResult(
-      roundToMinute(times.fajr),
-      roundToMinute(times.sunrise),
-      roundToMinute(times.dhuhr),
-      roundToMinute(times.asr),
-      roundToMinute(times.maghrib),
-      roundToMinute(times.isha),
+      minuteOf(day.fajr),
+      minuteOf(day.sunrise),
+      roundToMinute(new Date(day.dhuhr)),
+      minuteOf(day.asr),
+      minuteOf(day.maghrib),
+      minuteOf(day.isha),
       latitude,
       longitude,
-      day,
+      new Date(zone.at(date, 0)),
     );
   }
 
-  /** The five moments as local date-times, in the fixed key order. Nothing is adjusted. */
+  /** The calendar date after the one `now` falls on: across a clock change that is not now + 24 hours. */
+  static tomorrow(now: Date = new Date(), zone: LocalZone = deviceZone): CalendarDate {
+    return addDays(zone.dateOf(now.getTime()), 1);
+  }
+
+  /** The five moments as local date-times, in the fixed key order; null stays null. Nothing is adjusted. */
   static getAdjustedTimes(result: PrayerTimeResult): LocalPrayerTimes {
     const map: LocalPrayerTimes = new Map();
-    for (const key of PRAYER_KEYS) map.set(key, new Date(result[key].getTime()));
+    for (const key of PRAYER_KEYS) {
+      const moment = result[key];
+      map.set(key, moment === null ? null : new Date(moment.getTime()));
+    }
     return map;
   }
 
-  /** "h:mm AM" in the en_US form with a plain space, in both languages. */
-  static formatTime(time: Date): string {
+  /** "h:mm AM" in the en_US form with a plain space, in both languages; "—" for a time that does not exist. */
+  static formatTime(time: Date | null): string {
+    if (time === null || Number.isNaN(time.getTime())) return MISSING_TIME_TEXT;
     const hours = time.getHours();
     const hour12 = hours % 12 === 0 ? 12 : hours % 12;
     return `${hour12}:${pad2(time.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
@@ -146,14 +188,34 @@ export class PrayerService {
   /**
    * The prayer whose time is running at `now`. The caller picks the boundaries (the home tab uses the
    * timetable's Sehri end for Fajr and its Iftar for Maghrib). At a boundary the later prayer has begun.
+   * A prayer without a time that day is never the answer: the one before it runs on.
    */
-  static getCurrentPrayer(now: Date, fajr: Date, dhuhr: Date, asr: Date, maghrib: Date, isha: Date): CurrentPrayerName {
+  static getCurrentPrayer(
+    now: Date,
+    fajr: Date | null,
+    dhuhr: Date,
+    asr: Date | null,
+    maghrib: Date | null,
+    isha: Date | null,
+  ): CurrentPrayerName {
     const t = now.getTime();
-    if (t < fajr.getTime()) return 'Isha';
-    if (t < dhuhr.getTime()) return 'Fajr';
-    if (t < asr.getTime()) return 'Dhuhr';
-    if (t < maghrib.getTime()) return 'Asr';
-    if (t < isha.getTime()) return 'Maghrib';
-    return 'Isha';
+    const starts: [CurrentPrayerName, Date | null][] = [
+      ['Fajr', fajr],
+      ['Dhuhr', dhuhr],
+      ['Asr', asr],
+      ['Maghrib', maghrib],
+      ['Isha', isha],
+    ];
+    // Before the day's first prayer, the evening before's last one is running.
+    let current: CurrentPrayerName = 'Dhuhr';
+    for (const [name, start] of starts) if (isTime(start)) current = name;
+    for (const [name, start] of starts) {
+      if (!isTime(start)) continue;
+      if (t < start.getTime()) return current;
+      current = name;
+    }
+    return current;
   }
 }
+
+const isTime = (moment: Date | null): moment is Date => moment !== null && !Number.isNaN(moment.getTime());

@@ -81,10 +81,9 @@ function reference(lat: number, lng: number, y: number, m: number, d: number): M
 function differences(lat: number, lng: number, y: number, m: number, d: number) {
   const app = PrayerService.calculatePrayerTimes(new Date(y, m - 1, d, 12), { lat, lng });
   const ref = reference(lat, lng, y, m, d);
-  const diff = Object.fromEntries(PRAYER_KEYS.map((k) => [k, (app[k].getTime() - ref[k]) / 60_000])) as Record<
-    PrayerKey,
-    number
-  >;
+  const diff = Object.fromEntries(
+    PRAYER_KEYS.map((k) => [k, ((app[k]?.getTime() ?? NaN) - ref[k]) / 60_000]),
+  ) as Record<PrayerKey, number>;
   return { diff, ruled: ref.ruled };
 }
 

@@ -10,10 +10,14 @@ import {
 import {
   CONFIGURED_LATITUDE,
   CONFIGURED_LONGITUDE,
+  MISSING_TIME_TEXT,
   PRAYER_KEYS,
   PrayerService,
+  prayerRules,
   roundToMinute,
+  type PrayerKey,
 } from '../prayer_service';
+import { deviceZone, solveSolarDay } from '../solar_solver';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
 const hm = (date: Date) => `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
@@ -25,6 +29,11 @@ function unrounded(date: Date, lat = CONFIGURED_LATITUDE, lng = CONFIGURED_LONGI
   params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
   params.rounding = Rounding.None;
   return new PrayerTimes(new Coordinates(lat, lng), date, params);
+}
+
+/** The app's own moments before rounding (ms), for the local date of `date`. */
+function solved(date: Date, lat = CONFIGURED_LATITUDE, lng = CONFIGURED_LONGITUDE) {
+  return solveSolarDay(deviceZone.dateOf(date.getTime()), lat, lng, prayerRules(), deviceZone);
 }
 
 afterEach(() => jest.useRealTimers());
@@ -75,16 +84,22 @@ describe('calculatePrayerTimes', () => {
     [29, 'down'],
     [30, 'up'],
   ])('rounds a computed moment with %i seconds %s', (seconds, direction) => {
-    // Search the year for a real computed moment with exactly that seconds part.
-    let found: { day: Date; key: (typeof PRAYER_KEYS)[number]; raw: Date } | undefined;
+    // Search the year for a real computed moment with that seconds part, as close to the half minute as
+    // can be: 29.75 s or more, or 30 s and under 0.25 s more.
+    const near = (ms: number) => (seconds === 29 ? ms % 1000 >= 750 : ms % 1000 < 250);
+    let found: { day: Date; key: PrayerKey; raw: number } | undefined;
     for (let i = 0; i < 366 && !found; i++) {
       const day = at(2026, 1, 1 + i);
-      const raw = unrounded(day);
-      const key = PRAYER_KEYS.find((k) => raw[k].getUTCSeconds() === seconds && raw[k].getUTCMilliseconds() === 0);
-      if (key) found = { day, key, raw: raw[key] };
+      const raw = solved(day);
+      const key = PRAYER_KEYS.find((k) => {
+        const ms = raw[k];
+        return ms !== null && new Date(ms).getUTCSeconds() === seconds && near(ms);
+      });
+      if (key) found = { day, key, raw: raw[key]! };
     }
     if (!found) throw new Error(`no moment with ${seconds} s in the year`);
-    const expected = new Date(found.raw.getTime() + (direction === 'up' ? 60 - seconds : -seconds) * 1000);
+    const wholeSecond = found.raw - (found.raw % 1000);
+    const expected = new Date(wholeSecond + (direction === 'up' ? 60 - seconds : -seconds) * 1000);
     expect(PrayerService.calculatePrayerTimes(found.day)[found.key]).toEqual(expected);
   });
 
@@ -97,12 +112,13 @@ describe('calculatePrayerTimes', () => {
     expect(new PrayerTimes(new Coordinates(lat, lng), day, params).fajr.getUTCMilliseconds()).toBe(500);
 
     const result = PrayerService.calculatePrayerTimes(day, { lat, lng });
-    for (const key of PRAYER_KEYS) expect(result[key].getTime() % 60_000).toBe(0);
-    const raw = unrounded(day, lat, lng);
-    const next = unrounded(at(2026, 6, 2), lat, lng);
-    const halfNight = (next.sunrise.getTime() - raw.sunset.getTime()) / 2;
-    expect(Math.abs(result.fajr.getTime() - (raw.sunrise.getTime() - halfNight))).toBeLessThanOrEqual(30_000);
-    expect(Math.abs(result.isha.getTime() - (raw.sunset.getTime() + halfNight))).toBeLessThanOrEqual(30_000);
+    for (const key of PRAYER_KEYS) expect(result[key]!.getTime() % 60_000).toBe(0);
+    // The night runs from this date's sunset to the next date's sunrise, each solved on its own.
+    const raw = solved(day, lat, lng);
+    const next = solved(at(2026, 6, 2), lat, lng);
+    const halfNight = (next.sunrise! - raw.maghrib!) / 2;
+    expect(Math.abs(result.fajr!.getTime() - (raw.sunrise! - halfNight))).toBeLessThanOrEqual(30_000);
+    expect(Math.abs(result.isha!.getTime() - (raw.maghrib! + halfNight))).toBeLessThanOrEqual(30_000);
   });
 });
 
@@ -125,7 +141,8 @@ describe('getAdjustedTimes', () => {
     const times = PrayerService.getAdjustedTimes(result);
     expect([...times.keys()]).toEqual(['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
     for (const key of PRAYER_KEYS) expect(times.get(key)).toEqual(result[key]);
-    expect([...times.values()].map(hm)).toEqual(['04:25', '11:27', '14:47', '17:14', '18:26']);
+    // Asr 14:46:18, its noon shadow from the declination at that day's transit (14:46:32 from 0h UT's).
+    expect([...times.values()].map((time) => hm(time!))).toEqual(['04:25', '11:27', '14:46', '17:14', '18:26']);
   });
 
   it('gives a fresh map each time, so a caller changing one cannot disturb the result', () => {
@@ -207,5 +224,131 @@ describe('getCurrentPrayer', () => {
     ['just before midnight', 'Isha', at(2026, 2, 25, 23, 59, 59)],
   ])('at %s gives %s', (_when, name, now) => {
     expect(PrayerService.getCurrentPrayer(now, fajr, dhuhr, asr, maghrib, isha)).toBe(name);
+  });
+});
+
+describe('prayers without a time that day', () => {
+  const longyearbyen = { lat: 78.2232, lng: 15.6267 };
+  it.each([
+    ['midnight sun at 78° N', at(2026, 6, 21), longyearbyen, ['sunrise', 'fajr', 'maghrib', 'isha']],
+    ['polar night at 78° N', at(2026, 12, 21), longyearbyen, ['sunrise', 'asr', 'maghrib']],
+    ['no twilight at 78° N, but a night to share out', at(2026, 4, 10), longyearbyen, []],
+    ['89.9° N in June', at(2026, 6, 21), { lat: 89.9, lng: 0 }, ['sunrise', 'fajr', 'asr', 'maghrib', 'isha']],
+    ['89.9° N in December', at(2026, 12, 21), { lat: 89.9, lng: 0 }, ['sunrise', 'fajr', 'asr', 'maghrib', 'isha']],
+  ])('%s: exactly those are null, the others whole minutes', (_label, day, position, missing) => {
+    const result = PrayerService.calculatePrayerTimes(day, position);
+    for (const key of [...PRAYER_KEYS, 'sunrise'] as const) {
+      const moment = result[key];
+      if (missing.includes(key)) expect(moment).toBeNull();
+      else expect(moment!.getTime() % 60_000).toBe(0);
+    }
+    const times = PrayerService.getAdjustedTimes(result);
+    expect([...times.keys()]).toEqual([...PRAYER_KEYS]);
+    for (const key of PRAYER_KEYS) {
+      expect(times.get(key) === null).toBe(missing.includes(key));
+      expect(PrayerService.formatTime(times.get(key)!) === MISSING_TIME_TEXT).toBe(missing.includes(key));
+    }
+  });
+
+  it('shows a missing or unreadable time as an em dash', () => {
+    expect(MISSING_TIME_TEXT).toBe('\u2014');
+    expect(PrayerService.formatTime(null)).toBe(MISSING_TIME_TEXT);
+    expect(PrayerService.formatTime(new Date(NaN))).toBe(MISSING_TIME_TEXT);
+  });
+
+  it.each([
+    ['midnight sun', at(2026, 6, 21)],
+    ['polar night', at(2026, 12, 21)],
+  ])('never names a prayer without a time as the current one (%s)', (_label, day) => {
+    const result = PrayerService.calculatePrayerTimes(day, longyearbyen);
+    const { fajr, dhuhr, asr, maghrib, isha } = result;
+    for (let minute = 0; minute < 24 * 60; minute += 10) {
+      const now = new Date(day.getTime() + minute * 60_000);
+      const name = PrayerService.getCurrentPrayer(now, fajr, dhuhr, asr, maghrib, isha);
+      expect(result[name.toLowerCase() as PrayerKey]).not.toBeNull();
+    }
+  });
+});
+
+describe('getCurrentPrayer with prayers missing', () => {
+  const times = {
+    fajr: at(2026, 2, 25, 4, 10),
+    dhuhr: at(2026, 2, 25, 11, 27),
+    asr: at(2026, 2, 25, 14, 47),
+    maghrib: at(2026, 2, 25, 17, 16),
+    isha: at(2026, 2, 25, 18, 26),
+  };
+  it.each([
+    ['no Asr, in the afternoon', { asr: null }, at(2026, 2, 25, 15, 0), 'Dhuhr'],
+    ['no Asr, at Maghrib', { asr: null }, times.maghrib, 'Maghrib'],
+    ['no Isha, late in the evening', { isha: null }, at(2026, 2, 25, 23, 0), 'Maghrib'],
+    ['no Isha, before Fajr', { isha: null }, at(2026, 2, 25, 1, 0), 'Maghrib'],
+    ['no Fajr, in the morning', { fajr: null }, at(2026, 2, 25, 9, 0), 'Isha'],
+    ['no Fajr, at Dhuhr', { fajr: null }, times.dhuhr, 'Dhuhr'],
+    ['no Fajr and no Isha, at night', { fajr: null, isha: null }, at(2026, 2, 25, 3, 0), 'Maghrib'],
+    ['only Dhuhr, at night', { fajr: null, asr: null, maghrib: null, isha: null }, at(2026, 2, 25, 1, 0), 'Dhuhr'],
+    ['only Dhuhr, in the evening', { fajr: null, asr: null, maghrib: null, isha: null }, at(2026, 2, 25, 20), 'Dhuhr'],
+  ])('%s gives %s', (_label, missing, now, name) => {
+    const t = { ...times, ...missing };
+    expect(PrayerService.getCurrentPrayer(now, t.fajr, t.dhuhr, t.asr, t.maghrib, t.isha)).toBe(name);
+  });
+});
+
+describe('positions that cannot be used', () => {
+  const day = at(2026, 3, 1, 9);
+  it.each([
+    ['latitude NaN', { lat: NaN, lng: -0.13 }, { lng: -0.13 }],
+    ['latitude Infinity', { lat: Infinity, lng: -0.13 }, { lng: -0.13 }],
+    ['latitude 90.5', { lat: 90.5, lng: -0.13 }, { lng: -0.13 }],
+    ['latitude -91', { lat: -91, lng: -0.13 }, { lng: -0.13 }],
+    ['longitude NaN', { lat: 51.5, lng: NaN }, { lat: 51.5 }],
+    ['longitude -Infinity', { lat: 51.5, lng: -Infinity }, { lat: 51.5 }],
+    ['longitude 180.5', { lat: 51.5, lng: 180.5 }, { lat: 51.5 }],
+    ['longitude -540', { lat: 51.5, lng: -540 }, { lat: 51.5 }],
+    ['both NaN', { lat: NaN, lng: NaN }, {}],
+  ])('%s: that coordinate falls back on the configured place', (_label, bad, fallback) => {
+    expect(PrayerService.calculatePrayerTimes(day, bad)).toEqual(PrayerService.calculatePrayerTimes(day, fallback));
+  });
+
+  it.each([
+    [90, 0],
+    [-90, 0],
+    [0, 180],
+    [0, -180],
+    [-45, 179.999],
+  ])('the edge %p, %p is used as given and gives no NaN', (lat, lng) => {
+    for (const date of [day, at(2026, 6, 21), at(2026, 12, 21)]) {
+      const result = PrayerService.calculatePrayerTimes(date, { lat, lng });
+      expect([result.latitude, result.longitude]).toEqual([lat, lng]);
+      for (const key of PRAYER_KEYS) {
+        const moment = result[key];
+        if (moment !== null) expect(moment.getTime() % 60_000).toBe(0);
+      }
+    }
+  });
+});
+
+describe('tomorrow and getPrayerTimesForDate', () => {
+  it.each([
+    ['late in the evening', at(2026, 2, 25, 23, 59, 59, 999), { year: 2026, month: 2, day: 26 }],
+    ['at midnight', at(2026, 2, 26, 0, 0), { year: 2026, month: 2, day: 27 }],
+    ['at the end of February', at(2026, 2, 28, 12), { year: 2026, month: 3, day: 1 }],
+    ['at the end of the year', at(2026, 12, 31, 23, 30), { year: 2027, month: 1, day: 1 }],
+  ])('tomorrow %s is the next calendar date', (_label, now, expected) => {
+    expect(PrayerService.tomorrow(now)).toEqual(expected);
+  });
+
+  it('reads the clock when no moment is given', () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(at(2026, 3, 20, 23, 0));
+    expect(PrayerService.tomorrow()).toEqual({ year: 2026, month: 3, day: 21 });
+  });
+
+  it('gives for a calendar date what calculatePrayerTimes gives for any moment of it', () => {
+    const position = { lat: 51.5074, lng: -0.1278 };
+    const result = PrayerService.getPrayerTimesForDate({ year: 2026, month: 2, day: 26 }, position);
+    expect(result).toEqual(PrayerService.calculatePrayerTimes(at(2026, 2, 26, 0, 0), position));
+    expect(result).toEqual(PrayerService.calculatePrayerTimes(at(2026, 2, 26, 23, 59), position));
+    expect(result.date).toEqual(at(2026, 2, 26));
   });
 });

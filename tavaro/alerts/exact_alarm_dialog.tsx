@@ -4,6 +4,7 @@ import { exactAlarmsNeedUserGrant, openExactAlarmSettings } from '../platform/no
 import { PrefKeys, preferences } from '../platform/preferences';
 import { showDialog } from '../ui/overlay_host';
 import { palette, white } from '../ui/theme';
+import type { SchedulePassResult } from './schedule_pass';
 
 // Fixed English, like the alerts themselves.
 export const EXACT_ALARM_TITLE = 'Alerts on time';
@@ -13,18 +14,22 @@ export const EXACT_ALARM_LATER = 'Not now';
 export const EXACT_ALARM_OPEN = 'Open settings';
 
 /**
- * Where exact alarms are off until the user allows them, explains why and offers the system page, once
- * per install: whatever the user answers is not asked again. The app cannot read whether the permission
- * is on, so it does not nag.
+ * After a schedule pass, where exact alarms are off until the user allows them, explains why and offers
+ * the system page, once per install: whatever the user answers is not asked again. The app cannot read
+ * whether the permission is on, so it does not nag. Only a pass whose alerts may be shown leads here.
+ * `onReturn` runs when the user comes back from the system page, so that a grant takes effect at once.
  */
-export async function offerExactAlarmSettingsOnce(): Promise<void> {
-  if (!exactAlarmsNeedUserGrant()) return;
+export async function offerExactAlarmSettingsOnce(pass: SchedulePassResult, onReturn: () => void): Promise<void> {
+  if (pass.permission !== 'granted' || !exactAlarmsNeedUserGrant()) return;
   if ((await preferences.get(PrefKeys.exactAlarmSettingsOffered)) === true) return;
   await preferences.set(PrefKeys.exactAlarmSettingsOffered, true);
-  showDialog((close) => <ExactAlarmDialog onClose={close} />);
+  const openSettings = () => {
+    openExactAlarmSettings().then(onReturn, () => undefined);
+  };
+  showDialog((close) => <ExactAlarmDialog onClose={close} onOpenSettings={openSettings} />);
 }
 
-function ExactAlarmDialog({ onClose }: { onClose: () => void }) {
+function ExactAlarmDialog({ onClose, onOpenSettings }: { onClose: () => void; onOpenSettings: () => void }) {
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog} testID="exact-alarm-dialog">
@@ -40,7 +45,7 @@ function ExactAlarmDialog({ onClose }: { onClose: () => void }) {
             textColor={palette.gold}
             onPress={() => {
               onClose();
-              openExactAlarmSettings().catch(() => undefined);
+              onOpenSettings();
             }}
           >
             {EXACT_ALARM_OPEN}

@@ -1,12 +1,21 @@
 import { RamadanService, type RamadanDay } from '../calendar/ramadan_service';
 import { PrayerService } from '../calendar/prayer_service';
+import { localMoment, parseDateKey } from '../calendar/local_time';
+import type { AlertPermission } from '../platform/notification_scheduler';
 import { NotificationService } from './notification_service';
-import { offerExactAlarmSettingsOnce } from './exact_alarm_dialog';
 
-/** Options of one schedule pass: the two alert preferences as the home tab read them. */
+/** Options of one schedule pass: the two alert preferences as they stand when it is asked for. */
 export interface SchedulePassOptions {
   adhanEnabled: boolean;
   soundEnabled: boolean;
+}
+
+/** What a pass did, for the interface to decide what to offer the user. */
+export interface SchedulePassResult {
+  /** Whether alerts may be shown; undefined when the pass had no reason to ask (alerts off, no timetable). */
+  readonly permission: AlertPermission | undefined;
+  /** Alerts handed to the scheduler. */
+  readonly scheduled: number;
 }
 
 /** How many timetable days ahead one pass covers. */
@@ -24,40 +33,36 @@ export const DAILY_ALERTS = [
   { title: 'Isha Adhan', body: 'It is time for Isha prayer.' },
 ] as const;
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const CLOCK = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
-
-/** The local moment of a row's "yyyy-MM-dd" date at an "HH:mm" clock time; throws on a malformed row. */
-function localMoment(date: string, clock: string): Date {
-  const d = DATE.exec(date);
-  const c = CLOCK.exec(clock);
-  if (!d || !c) throw new Error(`Malformed timetable row: ${date} ${clock}`);
-  return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(c[1]), Number(c[2]), 0, 0);
+/** The local moment of a row's date at one of its clock times; throws on a malformed row. */
+function rowMoment(row: RamadanDay, clock: string): Date {
+  const moment = localMoment(row.date, clock);
+  if (!moment) throw new Error(`Malformed timetable row: ${row.date} ${clock}`);
+  return moment;
 }
 
-function localMidnight(date: string): Date {
-  return localMoment(date, '00:00');
-}
-
-/** The six moments of a row: Sehri and Iftar from the timetable, Dhuhr, Asr and Isha computed for Imphal. */
-function momentsOf(row: RamadanDay, sehri: Date): Date[] {
-  const times = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(localMidnight(row.date)));
+/**
+ * The six moments of a row: Sehri and Iftar from the timetable, Dhuhr, Asr and Isha computed for Imphal.
+ * A computed prayer that has no time that day is null.
+ */
+function momentsOf(row: RamadanDay, sehri: Date): (Date | null)[] {
+  const midnight = parseDateKey(row.date);
+  if (!midnight) throw new Error(`Malformed timetable row: ${row.date}`);
+  const times = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(midnight));
   const computed = (key: 'dhuhr' | 'asr' | 'isha') => {
     const moment = times.get(key);
-    if (!moment || Number.isNaN(moment.getTime())) throw new Error(`No ${key} time for ${row.date}`);
-    return moment;
+    return moment && !Number.isNaN(moment.getTime()) ? moment : null;
   };
   return [
     new Date(sehri.getTime() - SEHRI_WARNING_MS),
     sehri,
     computed('dhuhr'),
     computed('asr'),
-    localMoment(row.date, row.iftar),
+    rowMoment(row, row.iftar),
     computed('isha'),
   ];
 }
 
-async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions): Promise<void> {
+async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions, done: PassProgress): Promise<void> {
   if (!adhanEnabled) {
     await NotificationService.cancelAll();
     return;
@@ -66,8 +71,7 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions): Pro
   // Without a timetable there is nothing to replace the pending alerts with; leave them be.
   if (days.length === 0) return;
 
-  const permission = await NotificationService.askPermissionOnce().catch(() => 'denied' as const);
-  if (permission === 'granted') await offerExactAlarmSettingsOnce().catch(() => undefined);
+  done.permission = await NotificationService.askPermissionOnce().catch(() => 'denied' as const);
 
   // Read after the permission question, which may have waited for the user.
   const now = Date.now();
@@ -75,13 +79,16 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions): Pro
   let scheduledDays = 0;
   for (const row of days) {
     if (scheduledDays >= DAYS_AHEAD) break;
-    const sehri = localMoment(row.date, row.sehri);
+    const sehri = rowMoment(row, row.sehri);
     if (sehri.getTime() <= now) continue;
     const moments = momentsOf(row, sehri);
-    for (let place = 0; place < DAILY_ALERTS.length; place++) {
-      const { title, body } = DAILY_ALERTS[place];
+    for (const [place, { title, body }] of DAILY_ALERTS.entries()) {
+      const moment = moments[place];
+      // A prayer without a time that day has no alert; the rest of the day still has theirs.
+      if (!moment) continue;
       try {
-        await NotificationService.scheduleNotification(row.day * 10 + place, title, body, moments[place], soundEnabled);
+        await NotificationService.scheduleNotification(row.day * 10 + place, title, body, moment, soundEnabled);
+        done.scheduled += 1;
       } catch (error) {
         // Only the first day's Sehri alert can be due already (a pass in the last 15 minutes before
         // Sehri ends); that one alert is dropped, the rest of the week still gets scheduled.
@@ -92,16 +99,61 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions): Pro
   }
 }
 
-// Passes run one after the other: the one after the first load and the one after a position may be
-// started close together, and interleaved they could mix the alerts of both.
-let lastPass: Promise<void> = Promise.resolve();
+interface PassProgress {
+  permission: AlertPermission | undefined;
+  scheduled: number;
+}
+
+/** A failure ends the pass where it happened, keeping what it scheduled. */
+async function pass(options: SchedulePassOptions): Promise<SchedulePassResult> {
+  const done: PassProgress = { permission: undefined, scheduled: 0 };
+  await runPass(options, done).catch(() => undefined);
+  return { ...done };
+}
+
+// Passes run one at a time: interleaved, the cancel of one would land in the middle of another. Asks
+// that come while a pass runs are folded into one next pass, which takes the latest options.
+interface Ask {
+  options: SchedulePassOptions;
+  readonly result: Promise<SchedulePassResult>;
+  readonly answer: (result: SchedulePassResult) => void;
+}
+
+let waiting: Ask | null = null;
+let passing = false;
+
+async function drain(): Promise<void> {
+  passing = true;
+  try {
+    for (let ask = waiting; ask; ask = waiting) {
+      waiting = null;
+      ask.answer(await pass(ask.options));
+    }
+  } finally {
+    passing = false;
+  }
+}
 
 /**
  * Cancels every pending alert and schedules the Sehri and prayer alerts of the next seven timetable days
- * whose Sehri is still ahead. Never rejects: a failure ends the pass quietly, keeping what it scheduled.
+ * whose Sehri is still ahead, and tells what it did. Never rejects. While a pass runs, every ask waits
+ * for one pass after it.
  */
+export function schedulePass(options: SchedulePassOptions): Promise<SchedulePassResult> {
+  if (waiting) {
+    waiting.options = options;
+    return waiting.result;
+  }
+  let answer!: (result: SchedulePassResult) => void;
+  const result = new Promise<SchedulePassResult>((resolve) => {
+    answer = resolve;
+  });
+  waiting = { options, result, answer };
+  if (!passing) void drain();
+  return result;
+}
+
+/** A schedule pass for a caller that needs no answer. */
 export function scheduleNotifications(options: SchedulePassOptions): Promise<void> {
-  const pass = lastPass.then(() => runPass(options)).catch(() => undefined);
-  lastPass = pass;
-  return pass;
+  return schedulePass(options).then(() => undefined);
 }

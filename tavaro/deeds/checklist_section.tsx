@@ -5,7 +5,7 @@ import { gold, palette, white } from '../ui/theme';
 
 interface ChecklistSectionProps {
   /** The day's record in display order: label and done flag. */
-  entries: ReadonlyArray<readonly [string, boolean]>;
+  entries: readonly (readonly [string, boolean])[];
   /** Share of entries done, 0 to 1. */
   ratio: number;
   onToggle: (label: string) => void;

@@ -1,38 +1,25 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { localDateKey, RamadanService, type RamadanDay } from '../calendar/ramadan_service';
+import { RamadanService, type RamadanDay } from '../calendar/ramadan_service';
+import { localDateKey, parseDateKey } from '../calendar/local_time';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { gold, palette, white } from '../ui/theme';
-import { ProgressService, type DeedsMap } from './progress_service';
+import { type DeedsMap } from './progress_service';
+import { countDone, DeedsStore } from './deeds_store';
 
 const COLUMNS = 3;
 
 export type DayLook = 'today' | 'past' | 'future';
 
-/** Local midnight of a "yyyy-MM-dd" string (an unreadable string gives an invalid date). */
-function localMidnight(date: string): Date {
-  const [y, m, d] = date.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
-
 /** How a day's cell looks at the moment `now`: today's own look, else past or future. */
 export function dayLook(date: string, now: Date): DayLook {
   if (date === localDateKey(now)) return 'today';
-  // A day counts as past once its midnight has gone by.
-  return localMidnight(date).getTime() < now.getTime() ? 'past' : 'future';
-}
-
-/** Done count and total of a day's record; a day without a record has nothing done out of 0. */
-export function dayCount(deeds: DeedsMap | undefined): { done: number; total: number } {
-  if (!deeds) return { done: 0, total: 0 };
-  let done = 0;
-  deeds.forEach((flag) => {
-    if (flag) done += 1;
-  });
-  return { done, total: deeds.size };
+  // A day counts as past once its midnight has gone by; an unreadable date never does.
+  const midnight = parseDateKey(date);
+  return midnight !== undefined && midnight.getTime() < now.getTime() ? 'past' : 'future';
 }
 
 /** The whole month as a grid of days with each day's deeds count and today's mark. */
@@ -44,7 +31,7 @@ export function JourneyScreen() {
     let shown = true;
     // _loadAllProgress
     const dates = RamadanService.getAllDays().map((day) => day.date);
-    ProgressService.getAllProgress(dates).then(
+    DeedsStore.readAll(dates).then(
       (all) => {
         if (!shown) return;
         setAllProgress(all);
@@ -79,7 +66,7 @@ function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number) {
         <View key={row[0].date + row[0].day} style={styles.row}>
           {row.map((day, i) => (
             <View key={i} style={styles.cellSpace}>
-              {_buildDayCell(day, dayLook(day.date, now), dayCount(allProgress.get(day.date)))}
+              {_buildDayCell(day, dayLook(day.date, now), countDone(allProgress.get(day.date)))}
             </View>
           ))}
           {Array.from({ length: COLUMNS - row.length }, (_, i) => (

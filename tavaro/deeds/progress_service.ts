@@ -1,7 +1,7 @@
 import { preferences, PrefKeys } from '../platform/preferences';
 
-/** Deed label to done flag, in display order (a Map keeps insertion order). */
-export type DeedsMap = Map<string, boolean>;
+/** Deed label to done flag, in display order (a Map keeps insertion order). Replaced, never changed. */
+export type DeedsMap = ReadonlyMap<string, boolean>;
 
 /** The five daily deeds in their canonical order. The labels are shown as they stand, in both languages. */
 export const DEED_LABELS = [
@@ -12,21 +12,42 @@ export const DEED_LABELS = [
   'Given Sadaqah?',
 ] as const;
 
+const STRING_LITERAL = /"(?:[^"\\]|\\.)*"/g;
+
+/**
+ * The entries of a stored record. A record that cannot be read whole (an entry that is not a string, a
+ * missing bracket, a write cut short) gives every string in it that can still be read, so that the next
+ * save does not write over ticks that are still there.
+ */
+export function storedEntries(raw: string): string[] {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (Array.isArray(value)) return value.filter((entry): entry is string => typeof entry === 'string');
+    return typeof value === 'string' ? [value] : [];
+  } catch {
+    const entries: string[] = [];
+    for (const [literal] of raw.matchAll(STRING_LITERAL)) {
+      try {
+        entries.push(JSON.parse(literal) as string);
+      } catch {
+        // A string with a broken escape is skipped like any other unreadable entry.
+      }
+    }
+    return entries;
+  }
+}
+
 /** Which deeds were done on each date. Each date's record is a string list "label:true" / "label:false". */
 export class ProgressService {
   /** The record of a date ("yyyy-MM-dd"); a date without one gives the five deeds, all undone. */
   static async getDailyProgress(date: string): Promise<DeedsMap> {
-    const stored = await preferences.get(PrefKeys.progress(date));
-    const map: DeedsMap = new Map();
-    if (stored === null) {
-      for (const label of DEED_LABELS) map.set(label, false);
-      return map;
-    }
-    for (const entry of stored) {
+    const raw = await preferences.getText(PrefKeys.progress(date));
+    const map = new Map<string, boolean>();
+    for (const entry of raw === null ? [] : storedEntries(raw)) {
       const pieces = entry.split(':');
       // A label with a colon in it cannot be told apart from a broken entry: both are dropped.
       if (pieces.length !== 2) continue;
-      map.set(pieces[0], pieces[1] === 'true');
+      map.set(pieces[0] as string, pieces[1] === 'true');
     }
     for (const label of DEED_LABELS) {
       if (!map.has(label)) map.set(label, false);
@@ -34,7 +55,7 @@ export class ProgressService {
     return map;
   }
 
-  static async saveDailyProgress(date: string, progress: ReadonlyMap<string, boolean>): Promise<void> {
+  static async saveDailyProgress(date: string, progress: DeedsMap): Promise<void> {
     const list = Array.from(progress, ([label, done]) => `${label}:${done ? 'true' : 'false'}`);
     await preferences.set(PrefKeys.progress(date), list);
   }

@@ -260,7 +260,7 @@ export class _HomeScreenState {
 
   private _flip(date: string, label: string): Promise<void> {
     this._setState(() => {
-      this._dailyProgress.set(label, !(this._dailyProgress.get(label) ?? false));
+      this._dailyProgress = new Map(this._dailyProgress).set(label, !(this._dailyProgress.get(label) ?? false));
       this._calculateCompletionPercentage();
       this._progressVersion += 1;
     });

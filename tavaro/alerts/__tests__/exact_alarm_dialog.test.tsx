@@ -4,10 +4,11 @@ import { renderScreen } from '../../../jest/test_utils';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { platformFakes } from '../../platform/fakes';
 import { NotificationService } from '../notification_service';
-import { scheduleNotifications } from '../schedule_pass';
-import { EXACT_ALARM_BODY, EXACT_ALARM_TITLE } from '../exact_alarm_dialog';
+import { schedulePass } from '../schedule_pass';
+import { EXACT_ALARM_BODY, EXACT_ALARM_TITLE, offerExactAlarmSettingsOnce } from '../exact_alarm_dialog';
 
 const ON = { adhanEnabled: true, soundEnabled: true };
+let returnsFromSettings = 0;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -17,13 +18,18 @@ beforeEach(async () => {
   await RamadanService.loadRamadanTimetable();
   await NotificationService.init();
   platformFakes().notifications.exactAlarmsNeedGrant = true;
+  returnsFromSettings = 0;
   await renderScreen(<View />);
 });
 afterEach(() => jest.useRealTimers());
 
+/** A schedule pass, then what the home tab offers after it. */
 async function pass(options = ON) {
   await act(async () => {
-    await scheduleNotifications(options);
+    const result = await schedulePass(options);
+    await offerExactAlarmSettingsOnce(result, () => {
+      returnsFromSettings += 1;
+    });
   });
 }
 
@@ -37,6 +43,9 @@ describe('exact alarms on Android 14+', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
     expect(platformFakes().notifications.exactAlarmSettingsOpened).toBe(1);
     expect(screen.queryByTestId('exact-alarm-dialog')).toBeNull();
+    // Back from the system page, the caller is told so that it can schedule again.
+    await act(async () => undefined);
+    expect(returnsFromSettings).toBe(1);
     await pass();
     expect(screen.queryByTestId('exact-alarm-dialog')).toBeNull();
   });
@@ -45,6 +54,7 @@ describe('exact alarms on Android 14+', () => {
     await pass();
     await fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
     expect(platformFakes().notifications.exactAlarmSettingsOpened).toBe(0);
+    expect(returnsFromSettings).toBe(0);
     // A new run of the app, same stored preferences.
     NotificationService.resetForTests();
     await pass();

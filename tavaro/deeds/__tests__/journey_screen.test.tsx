@@ -4,7 +4,8 @@ import { RamadanService } from '../../calendar/ramadan_service';
 import { platformFakes } from '../../platform/fakes';
 import { gold, palette, white } from '../../ui/theme';
 import { DEED_LABELS, ProgressService, type DeedsMap } from '../progress_service';
-import { dayCount, dayLook, JourneyScreen } from '../journey_screen';
+import { countDone as dayCount } from '../deeds_store';
+import { dayLook, JourneyScreen } from '../journey_screen';
 
 const at = (iso: string) => new Date(iso);
 
@@ -26,7 +27,7 @@ describe('dayLook', () => {
 });
 
 describe('dayCount', () => {
-  const map = (entries: Array<[string, boolean]>): DeedsMap => new Map(entries);
+  const map = (entries: [string, boolean][]): DeedsMap => new Map(entries);
   it.each([
     ['no record', undefined, { done: 0, total: 0 }],
     ['nothing done', map(DEED_LABELS.map((l) => [l, false])), { done: 0, total: 5 }],

@@ -8,7 +8,7 @@ function store(list: unknown, key = KEY) {
   platformFakes().preferences.putRaw(key, JSON.stringify(list));
 }
 
-const entries = (map: Map<string, boolean>) => Array.from(map.entries());
+const entries = (map: ReadonlyMap<string, boolean>) => Array.from(map.entries());
 const allFalse = DEED_LABELS.map((label) => [label, false]);
 
 describe('ProgressService.getDailyProgress', () => {
@@ -95,6 +95,43 @@ describe('ProgressService.getDailyProgress', () => {
   ])('reads %s', async (_name, stored, expected) => {
     store(stored);
     expect(entries(await ProgressService.getDailyProgress(DATE))).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a list with an entry that is not a string',
+      '["Fasted today?:true","Read Quran?:true",1]',
+      ['Fasted today?', 'Read Quran?'],
+    ],
+    [
+      'a list missing its closing bracket',
+      '["Fasted today?:true","Read Quran?:true"',
+      ['Fasted today?', 'Read Quran?'],
+    ],
+    ['a write cut off inside an entry', '["Given Sadaqah?:true","Read Qu', ['Given Sadaqah?']],
+    [
+      'entries among other JSON',
+      '["Fasted today?:true",{"x":1},null,"Performed Tarawih?:true"]',
+      ['Fasted today?', 'Performed Tarawih?'],
+    ],
+    ['one entry stored on its own', '"Read Quran?:true"', ['Read Quran?']],
+    [
+      'an escaped quote in an entry of a broken list',
+      '["Say \\"hi\\"?:true","Read Quran?:true"',
+      ['Say "hi"?', 'Read Quran?'],
+    ],
+    ['a value that is not JSON at all', 'Fasted today?:true', []],
+    ['a number', '42', []],
+    ['null', 'null', []],
+  ])('reads %s entry by entry, keeping every readable one', async (_name, raw, done) => {
+    platformFakes().preferences.putRaw(KEY, raw);
+    const map = await ProgressService.getDailyProgress(DATE);
+    expect(
+      Array.from(map)
+        .filter(([, flag]) => flag)
+        .map(([label]) => label),
+    ).toEqual(done);
+    for (const label of DEED_LABELS) expect(map.has(label)).toBe(true);
   });
 
   it('passes a failing read on to the caller', async () => {

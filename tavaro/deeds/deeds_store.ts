@@ -1,0 +1,125 @@
+import { ProgressService, type DeedsMap } from './progress_service';
+import { ProgressWriter } from './progress_writer';
+
+/** Done count and total of a day's record; a day without a record has nothing done out of 0. */
+export function countDone(record: DeedsMap | undefined): { done: number; total: number } {
+  if (!record) return { done: 0, total: 0 };
+  let done = 0;
+  record.forEach((flag) => {
+    if (flag) done += 1;
+  });
+  return { done, total: record.size };
+}
+
+/** Share of a record's entries that are done, 0 to 1; an empty record is 0. */
+export function completionRatio(record: DeedsMap): number {
+  const { done, total } = countDone(record);
+  return total === 0 ? 0 : done / total;
+}
+
+/** A new record with one deed flipped; a label it lacks counts as undone, so it is appended done. */
+export function flipDeed(record: DeedsMap, label: string): DeedsMap {
+  return new Map(record).set(label, !(record.get(label) ?? false));
+}
+
+/** The record of one date as shown, with its share done. A new object on every change. */
+export interface DayDeeds {
+  /** The date the record belongs to; undefined until a record has been read. */
+  readonly date: string | undefined;
+  readonly record: DeedsMap;
+  readonly ratio: number;
+}
+
+const NOTHING_READ: DayDeeds = Object.freeze({ date: undefined, record: new Map(), ratio: 0 });
+
+// One writer for the app, so a grid opened right after a tap reads the tap's save, not what was before.
+const writer = new ProgressWriter();
+
+/**
+ * The deeds of the day on screen: reads a date's record, flips one deed at a time and saves each new
+ * record, the saves one after another. Reads, and the taps that must wait for one, run in the order asked.
+ */
+export class DeedsStore {
+  private _day: DayDeeds = NOTHING_READ;
+  private readonly _listeners = new Set<() => void>();
+  private _queue: Promise<void> = Promise.resolve();
+  private _queued = 0;
+  private _lastWrite: Promise<void> | undefined;
+
+  /** `onSaveFailure` hears once of each write that the store refused; the record on screen stays. */
+  constructor(private readonly _onSaveFailure: () => void = () => undefined) {}
+
+  /** The records of many dates, read one after another once the saves asked for so far have landed. */
+  static readAll(dates: readonly string[]): Promise<Map<string, DeedsMap>> {
+    const saving = writer.busy;
+    return saving
+      ? writer.idle().then(() => ProgressService.getAllProgress(dates))
+      : ProgressService.getAllProgress(dates);
+  }
+
+  get day(): DayDeeds {
+    return this._day;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** Reads a date's record and shows it; rejects when the store cannot be read. */
+  load(date: string): Promise<void> {
+    return this._enqueue(() => this._read(date));
+  }
+
+  /** The local date has changed: shows that date's record, unless a read is already on its way. */
+  follow(date: string): void {
+    if (this._day.date === undefined || this._day.date === date || this._queued > 0) return;
+    this.load(date).catch(() => {
+      // Tried again when the date is next looked at.
+    });
+  }
+
+  /**
+   * Flips one deed of `date` at once and saves that date's record. When the record shown is another
+   * date's (midnight has passed) or a read is under way, the date's record is read first and the tap
+   * applied to it. Rejects only when that read fails; a failed save goes to `onSaveFailure`.
+   */
+  toggle(date: string, label: string): Promise<void> {
+    if (this._queued === 0 && this._day.date === date) return this._flip(date, label);
+    let saved: Promise<void> = Promise.resolve();
+    return this._enqueue(async () => {
+      await this._read(date);
+      saved = this._flip(date, label);
+    }).then(() => saved);
+  }
+
+  private _flip(date: string, label: string): Promise<void> {
+    this._show(date, flipDeed(this._day.record, label));
+    const write = writer.save(date, this._day.record);
+    // Quick taps share a write; the user hears of a refused one once.
+    if (write === this._lastWrite) return write.catch(() => undefined);
+    this._lastWrite = write;
+    return write.catch(() => this._onSaveFailure());
+  }
+
+  private async _read(date: string): Promise<void> {
+    if (this._day.date === date) return;
+    // A save of that date still under way would otherwise be read back in its earlier state.
+    await writer.idle();
+    this._show(date, await ProgressService.getDailyProgress(date));
+  }
+
+  private _show(date: string, record: DeedsMap): void {
+    this._day = Object.freeze({ date, record, ratio: completionRatio(record) });
+    this._listeners.forEach((listener) => listener());
+  }
+
+  private _enqueue(op: () => Promise<void>): Promise<void> {
+    this._queued += 1;
+    const run = this._queue.then(op).finally(() => {
+      this._queued -= 1;
+    });
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+}

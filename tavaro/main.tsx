@@ -12,20 +12,44 @@ import { NotificationService } from './alerts/notification_service';
 import { RootNavigator } from './shell/root_navigator';
 import { StartupErrorScreen } from './shell/startup_error_screen';
 import { OverlayHost } from './ui/overlay_host';
+import { ErrorBoundary } from './ui/error_boundary';
+import { errorText } from './ui/error_text';
 import { navigationTheme, paperTheme, palette } from './ui/theme';
 import { hideLaunchScreen, keepLaunchScreen } from './platform/launch_screen';
 import { loadArabicFont } from './platform/fonts';
 
 export const APP_TITLE = 'Zodorod 2026';
 
-/**
- * Start-up, each step finished before the next: the saved language, the alert scheduler, then the month's
- * timetable. The first failure ends start-up; its message is what the error page shows.
- */
+/** A start-up step that has not answered by then ends start-up. */
+export const STARTUP_STEP_TIMEOUT_MS = 15_000;
+
+export interface StartupStep {
+  /** Named on the error page when the step never answers. */
+  name: string;
+  run: () => Promise<void>;
+}
+
+/** Start-up, each step finished before the next: the saved language, the alert scheduler, the month's timetable. */
+export const STARTUP_STEPS: readonly StartupStep[] = [
+  { name: 'the language', run: () => LanguageService.instance.init() },
+  { name: 'the notification scheduler', run: () => NotificationService.init() },
+  { name: 'the timetable', run: () => RamadanService.loadRamadanTimetable() },
+];
+
+/** Runs one step, failing it when it has not answered in time (its late answer is then ignored). */
+function runInTime(step: StartupStep): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Start-up did not finish: ${step.name}`)), STARTUP_STEP_TIMEOUT_MS);
+    Promise.resolve()
+      .then(step.run)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** The first failing step ends start-up; its message is what the error page shows. */
 export async function startUp(): Promise<void> {
-  await LanguageService.instance.init();
-  await NotificationService.init();
-  await RamadanService.loadRamadanTimetable();
+  for (const step of STARTUP_STEPS) await runInTime(step);
 }
 
 /** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
@@ -59,7 +83,7 @@ export function Root() {
     startup.then(
       () => setState({ phase: 'ready' }),
       (error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = errorText(error);
         console.error(message);
         setState({ phase: 'failed', message });
       },
@@ -70,7 +94,12 @@ export function Root() {
   }, [state.phase]);
   if (state.phase === 'starting') return null;
   if (state.phase === 'failed') return <StartupErrorScreen message={state.message} />;
-  return <TavaroApp />;
+  return (
+    // Above the pages' own boundaries: a failure here leaves no page to fall back on.
+    <ErrorBoundary where="The app" fallback={(error) => <StartupErrorScreen message={errorText(error)} />}>
+      <TavaroApp />
+    </ErrorBoundary>
+  );
 }
 
 /** Entry point: hands the root component to the platform. */

@@ -11,8 +11,22 @@ import { JourneyScreen } from '../deeds/journey_screen';
 import { QuranReaderScreen } from '../quran/quran_reader_screen';
 import { FeedRozadarScreen } from '../mission/feed_rozadar_screen';
 import { palette } from '../ui/theme';
+import { withPageErrorBoundary } from '../ui/error_boundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Each page draws inside its own error boundary, so a page that fails leaves the pages below it usable.
+const PAGES = {
+  Splash: withPageErrorBoundary(SplashScreen, 'Splash'),
+  Main: withPageErrorBoundary(MainScreen, 'Main'),
+  Tasbeeh: withPageErrorBoundary(TasbeehScreen, 'Tasbeeh'),
+  Qibla: withPageErrorBoundary(QiblaScreen, 'Qibla'),
+  Zakat: withPageErrorBoundary(ZakatCalculatorScreen, 'Zakat'),
+  NamesOfAllah: withPageErrorBoundary(NamesOfAllahScreen, 'NamesOfAllah'),
+  Journey: withPageErrorBoundary(JourneyScreen, 'Journey'),
+  QuranReader: withPageErrorBoundary(QuranReaderScreen, 'QuranReader'),
+  FeedRozadar: withPageErrorBoundary(FeedRozadarScreen, 'FeedRozadar'),
+};
 
 /** The splash hands over with the main screen fading in over it, linearly, in 500 ms. */
 const FADE_IN: StackNavigationOptions = {
@@ -32,15 +46,15 @@ export function RootNavigator() {
       // inside the page instead of growing the document.
       screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: { backgroundColor: palette.deepIndigo } }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Main" component={MainScreen} options={FADE_IN} />
-      <Stack.Screen name="Tasbeeh" component={TasbeehScreen} />
-      <Stack.Screen name="Qibla" component={QiblaScreen} />
-      <Stack.Screen name="Zakat" component={ZakatCalculatorScreen} />
-      <Stack.Screen name="NamesOfAllah" component={NamesOfAllahScreen} />
-      <Stack.Screen name="Journey" component={JourneyScreen} />
-      <Stack.Screen name="QuranReader" component={QuranReaderScreen} />
-      <Stack.Screen name="FeedRozadar" component={FeedRozadarScreen} />
+      <Stack.Screen name="Splash" component={PAGES.Splash} />
+      <Stack.Screen name="Main" component={PAGES.Main} options={FADE_IN} />
+      <Stack.Screen name="Tasbeeh" component={PAGES.Tasbeeh} />
+      <Stack.Screen name="Qibla" component={PAGES.Qibla} />
+      <Stack.Screen name="Zakat" component={PAGES.Zakat} />
+      <Stack.Screen name="NamesOfAllah" component={PAGES.NamesOfAllah} />
+      <Stack.Screen name="Journey" component={PAGES.Journey} />
+      <Stack.Screen name="QuranReader" component={PAGES.QuranReader} />
+      <Stack.Screen name="FeedRozadar" component={PAGES.FeedRozadar} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,12 @@
-import { Component, Fragment, useContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  useContext,
+  type ComponentType,
+  type ErrorInfo,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { errorText } from './error_text';
@@ -51,7 +59,7 @@ export function PageErrorBoundary({ name, children }: { name: string; children: 
 }
 
 /** A stack page wrapped in its own error boundary. */
-export function withPageErrorBoundary<P extends object>(Page: ComponentType<P>, name: string): ComponentType<P> {
+export function withPageErrorBoundary<P extends object>(Page: ComponentType<P>, name: string): FunctionComponent<P> {
   const Bounded = (props: P) => (
     <PageErrorBoundary name={name}>
       <Page {...props} />

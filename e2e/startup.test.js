@@ -1,0 +1,82 @@
+const { test, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const path = require('path');
+const { openApp, closeAll } = require('./harness');
+
+after(closeAll);
+
+const MORNING = '2026-02-25T10:00:00+05:30';
+const INDIGO = 'rgb(26, 35, 126)';
+const BUNDLE = '**/_expo/static/js/web/*.js';
+
+/**
+ * Opens the app with its script bundle rewritten by `edit` (or held back when `edit` is null). The harness
+ * loads the page before a route can be set, so the route is set and the page loaded again.
+ */
+async function openWithBundle(edit) {
+  const app = await openApp({ time: MORNING, waitForMain: false });
+  await app.page.route(BUNDLE, async (route) => {
+    if (edit === null) return route.abort();
+    const response = await route.fetch();
+    return route.fulfill({ response, body: edit(await response.text()) });
+  });
+  await app.reload();
+  return app;
+}
+
+const backgrounds = (page) =>
+  page.evaluate(() =>
+    [document.documentElement, document.body, document.getElementById('root')].map(
+      (element) => getComputedStyle(element).backgroundColor,
+    ),
+  );
+
+test('the page is indigo from its first byte, before any script has run', async () => {
+  const app = await openWithBundle(null);
+  const { page } = app;
+  try {
+    const html = await page.evaluate(() => fetch('/').then((r) => r.text()));
+    assert.match(html.slice(0, 120), /<html [^>]*style="background-color: #1a237e"/i, 'colour on the first element');
+    assert.deepEqual(await backgrounds(page), [INDIGO, INDIGO, INDIGO]);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0, 'no script ran');
+  } finally {
+    await app.close();
+  }
+});
+
+// The timetable travels inside the script bundle as the JSON file's text in a JavaScript string literal
+// (metro/raw_json_transformer.js), so a row is found there as JSON.stringify(row) without its outer quotes.
+const TIMETABLE = fs.readFileSync(path.join(__dirname, '..', 'assets', 'ramadan_2026.json'), 'utf8');
+const inBundle = (text) => JSON.stringify(text).slice(1, -1);
+
+function replaceOnce(bundle, from, to) {
+  const at = bundle.indexOf(from);
+  assert.ok(at >= 0 && bundle.indexOf(from, at + 1) < 0, `the bundle holds ${from} exactly once`);
+  return bundle.slice(0, at) + to + bundle.slice(at + from.length);
+}
+
+test('a malformed time in the served timetable gives the error page, naming the row and the value', async () => {
+  const row = TIMETABLE.split('\n').find((line) => line.includes('"day":7,'));
+  assert.ok(row && row.includes('"sehri":"04:23"'), 'day 7 as the test expects it');
+  const bad = row.replace('"sehri":"04:23"', '"sehri":"4.23"');
+  const app = await openWithBundle((bundle) => replaceOnce(bundle, inBundle(row), inBundle(bad)));
+  const { page } = app;
+  try {
+    const errorPage = page.getByTestId('startup-error');
+    await errorPage.waitFor();
+    await errorPage
+      .getByText(
+        'Failed to load Ramadan timetable: row 7: member "sehri" must be a 24-hour time written "HH:mm", found "4.23"',
+        { exact: true },
+      )
+      .waitFor();
+    await page.clock.runFor(2500);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0, 'no splash');
+    assert.equal(await page.getByRole('tablist').count(), 0, 'no main screen');
+    assert.deepEqual((await backgrounds(page)).slice(0, 2), [INDIGO, INDIGO]);
+    assert.deepEqual(app.errors, [], 'no uncaught page error');
+  } finally {
+    await app.close();
+  }
+});

@@ -7,10 +7,9 @@
 //   rule runs it to the NEXT date's sunrise. At 60°+ in summer that moves Fajr and Isha by minutes, so the
 //   reference takes praytime's raw angle times and applies the app's rule itself from praytime's sunsets and
 //   sunrises.
-// - Asr: the two take the sun's declination for the noon shadow at different instants (the app's calculator
-//   at 0h UT of the date, praytime at the Asr moment). Where the declination changes fast (near the
-//   equinoxes) and the sun sinks slowly (high latitudes in winter), that shifts Asr by 2-8 minutes, so the
-//   places above 50° are compared only near the June solstice, when the declination stands still.
+// - Asr: the two take the sun's declination for the noon shadow at different instants (the app at that
+//   day's transit, praytime at the Asr moment). Over 2026 that moves Asr by at most 0.4 min (Reykjavik in
+//   late October, where the declination falls fast and the sun sinks slowly), inside the minute allowed.
 // - Where the sun's lowest point at night lies within a few tenths of a degree of 17° or 18°, the angle time
 //   swings by tens of minutes with any small difference in declination (London late May and mid-July).
 //   No sample below falls there.

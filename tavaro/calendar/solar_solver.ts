@@ -175,17 +175,18 @@ function transitOn(date: CalendarDate, longitude: number, zone: LocalZone): numb
 }
 
 /**
- * The moments of the solar day whose transit falls on `date`. Asr takes its noon shadow from the
+ * The moments of the solar day whose transit falls on `requested`. Asr takes its noon shadow from the
  * declination at that transit; the night for the high-latitude rule runs from this day's sunset to the
  * next date's sunrise. Latitude and longitude in degrees, finite and in range.
  */
 export function solveSolarDay(
-  date: CalendarDate,
+  requested: CalendarDate,
   latitude: number,
   longitude: number,
   rules: SolarDayRules,
   zone: LocalZone,
 ): SolarDay {
+  const date = addDays(requested, 0); // a day past the month's end counts on into the next
   const observer = new Observer(latitude, longitude);
   const transit = transitOn(date, longitude, zone);
   const noon = sunAt(transit, longitude);

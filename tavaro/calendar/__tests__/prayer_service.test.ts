@@ -351,4 +351,10 @@ describe('tomorrow and getPrayerTimesForDate', () => {
     expect(result).toEqual(PrayerService.calculatePrayerTimes(at(2026, 2, 26, 23, 59), position));
     expect(result.date).toEqual(at(2026, 2, 26));
   });
+
+  it('counts a day past the end of a month on into the next', () => {
+    const first = PrayerService.getPrayerTimesForDate({ year: 2026, month: 3, day: 1 });
+    expect(PrayerService.getPrayerTimesForDate({ year: 2026, month: 2, day: 29 })).toEqual(first);
+    expect(PrayerService.getPrayerTimesForDate({ year: 2026, month: 1, day: 60 })).toEqual(first);
+  });
 });

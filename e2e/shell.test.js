@@ -102,6 +102,40 @@ test('switching to Manipuri relabels everything and survives a reload', async ()
   }
 });
 
+test('a language choice the store refuses is kept on screen, and the user is told it was not saved', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    // A full store: every write to localStorage fails as the browser fails it.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (this === window.localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await app.openDrawer();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByRole('button', { name: 'Language' }).click();
+    await drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)' }).click();
+    const message = page.getByText('Could not save your change', { exact: true });
+    await message.waitFor();
+    await page.clock.runFor(2500);
+    assert.equal(await message.count(), 1, 'still shown before 3 s');
+    await app.waitForDrawer(false);
+    for (const label of TABS_MN) await page.getByRole('tab', { name: label, exact: true }).waitFor();
+    await app.settle();
+    await message.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('selected_language')), null);
+    // Not saved, so a restart is in English again.
+    await app.reload();
+    await assertSelectedTab(page, TABS[0]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('About shows name, version, description, website and licences', async () => {
   const app = await openApp({ time: MORNING });
   const { page } = app;

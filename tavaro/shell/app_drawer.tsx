@@ -6,6 +6,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { APP_VERSION } from '../config';
 import { PaymentService } from '../mission/payment_service';
 import { palette, white } from '../ui/theme';
+import { reportSaveFailure } from '../ui/save_failure';
 import { showAboutDialog } from './about_dialog';
 import { LanguageService } from '../i18n/language_service';
 import { requestRedraw, useTexts } from '../i18n/language_context';
@@ -43,13 +44,16 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
         aria-selected={selected}
         style={styles.option}
         onPress={async () => {
+          let saved = true;
           try {
             await LanguageService.instance.setLanguage(code);
           } catch {
-            return; // Not saved: the drawer stays open and nothing is redrawn.
+            saved = false;
           }
+          // The choice is in force either way, so the screen shows it; the user is told it will not last.
           navigation.closeDrawer();
           requestRedraw();
+          if (!saved) reportSaveFailure();
         }}
       >
         <Text style={[styles.optionLabel, selected ? styles.optionSelected : styles.optionPlain]}>{label}</Text>

@@ -49,15 +49,25 @@ describe('language entry', () => {
     expect(platformFakes().preferences.writes).toEqual([{ key: 'selected_language', value: '"en"' }]);
   });
 
-  it('redraws nothing when saving fails, though the language is in force for what is drawn later', async () => {
+  it('keeps and draws the choice when saving fails, closes the drawer and says the change was not saved', async () => {
     platformFakes().preferences.failWrites = new Error('store unavailable');
     const drawer = await openDrawer();
     await fireEvent.press(drawer.getByRole('button', { name: 'Language' }));
     await fireEvent.press(drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)' }));
     expect(LanguageService.instance.currentLanguage).toBe('mn');
-    expect(screen.getByRole('tab', { name: 'Timetable' })).toBeTruthy();
-    // Still open: the unfolded options are still there.
-    expect(drawer.getByRole('button', { name: 'English' })).toBeTruthy();
+    expect(platformFakes().preferences.values.has('selected_language')).toBe(false);
+    expect(screen.getByRole('tab', { name: 'মতমশিং' })).toBeTruthy();
+    // Closed, as after a saved choice: the language entry is folded again.
+    expect(drawer.queryByRole('button', { name: 'English' })).toBeNull();
+    expect(screen.getByText('Could not save your change')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(2900);
+    });
+    expect(screen.getByText('Could not save your change')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Could not save your change')).toBeNull();
   });
 });
 

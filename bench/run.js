@@ -1,8 +1,17 @@
 #!/usr/bin/env node
 // Runs every bench/*.bench.js (each exports `async run()` giving named figures) and prints the figures.
+// A figure is a number, a text, or { value, goal: { max } } for one that has a goal, printed beside it.
 // Expects a fresh web build in dist/ (npm run bench builds it first).
 const fs = require('fs');
 const path = require('path');
+
+const number = (value) => (typeof value === 'number' ? Number(value.toFixed(3)) : value);
+
+function show(figure) {
+  if (figure === null || typeof figure !== 'object') return number(figure);
+  const { value, goal } = figure;
+  return `${number(value)}   (goal ≤ ${goal.max}: ${value <= goal.max ? 'met' : 'NOT MET'})`;
+}
 
 (async () => {
   const only = process.argv.slice(2);
@@ -16,9 +25,7 @@ const path = require('path');
     process.stdout.write(`\n== ${file}\n`);
     try {
       const figures = await require(path.join(__dirname, file)).run();
-      for (const [name, value] of Object.entries(figures)) {
-        process.stdout.write(`  ${name}: ${typeof value === 'number' ? Number(value.toFixed(3)) : value}\n`);
-      }
+      for (const [name, figure] of Object.entries(figures)) process.stdout.write(`  ${name}: ${show(figure)}\n`);
     } catch (error) {
       failed = true;
       process.stdout.write(`  failed: ${error && error.stack ? error.stack : error}\n`);

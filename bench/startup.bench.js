@@ -1,32 +1,104 @@
-// Web bundle size, and in headless Chromium the time from navigation to the splash's first paint and to
-// the main screen being shown (real clock; median of several cold page loads).
+// Start-up of the exported web build (TAVARO_DIST or dist/) in headless Chromium, against a blank Expo page
+// built from the same packages in the same run (bench/baseline/). Cold page loads on the real clock, the two
+// pages taking turns; medians. Also the JavaScript the page fetches before its main screen shows.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { serve } = require('../e2e/serve');
 const { chromiumPath } = require('../e2e/harness');
+const { buildBaseline } = require('./baseline/build');
 const { median } = require('./stats');
 
-const DIST = process.env.TAVARO_DIST || path.join(__dirname, '..', 'dist');
+const DIST = process.env.TAVARO_DIST ? path.resolve(process.env.TAVARO_DIST) : path.join(__dirname, '..', 'dist');
 const RUNS = 7;
+const SPLASH = '[data-testid="splash-screen"]';
+const MAIN = '[role="tablist"]';
+const BLANK = '[data-testid="baseline"]';
 
-function bundleSizes() {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+const gzipSize = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
+
+function bundleSizes(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const bytes = fs.readFileSync(path.join(dir, file));
     raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    gzip += gzipSize(bytes);
   }
   return { raw, gzip };
 }
 
+/**
+ * Runs in the page before its own scripts. marks[name] is the time of the first frame after the element
+ * appears (one frame after the one that drew it, the same for every page measured); inserted[name] is
+ * when it entered the document, so a script answered by then was fetched before it.
+ */
+function watchMarks(selectors) {
+  const marks = {};
+  const inserted = {};
+  window.__marks = { marks, inserted };
+  const names = Object.keys(selectors);
+  const done = () => names.every((n) => marks[n] !== undefined);
+  const check = () => {
+    for (const name of names) {
+      if (inserted[name] === undefined && document.querySelector(selectors[name])) inserted[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  const watch = () => {
+    for (const name of names) {
+      if (marks[name] === undefined && inserted[name] !== undefined && !watch[name]) {
+        watch[name] = true;
+        requestAnimationFrame(() => {
+          marks[name] = performance.now();
+        });
+      }
+    }
+    if (!done()) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/** Script responses by path, with the time their last byte arrived. */
+const scriptsInPage = () =>
+  performance
+    .getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd }));
+
+async function loadOnce(browser, url, selectors, afterMs = 0) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Kolkata' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchMarks, selectors);
+    await page.goto(url);
+    await page.waitForFunction(
+      (names) => names.every((n) => window.__marks.marks[n] !== undefined),
+      Object.keys(selectors),
+      { timeout: 30000 },
+    );
+    if (afterMs) await page.waitForTimeout(afterMs);
+    return await page.evaluate(`({ ...window.__marks, scripts: (${scriptsInPage})() })`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzipped bytes of the scripts whose last byte came by `until` (ms since navigation). */
+function scriptBytes(dist, scripts, until = Infinity) {
+  return scripts
+    .filter((s) => s.end <= until)
+    .reduce((sum, s) => sum + gzipSize(fs.readFileSync(path.join(dist, decodeURIComponent(s.path)))), 0);
+}
+
 async function run() {
-  const sizes = bundleSizes();
-  const server = await serve(DIST, 0);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const sizes = bundleSizes(DIST);
+  const baselineDist = buildBaseline();
+  const app = await serve(DIST, 0);
+  const blank = await serve(baselineDist, 0);
+  const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -39,44 +111,41 @@ async function run() {
   });
   const splash = [];
   const main = [];
+  const baseline = [];
+  const beforeSplash = [];
+  const beforeMain = [];
+  const soonAfter = [];
   try {
+    const loadApp = async () => {
+      const r = await loadOnce(browser, urlOf(app), { splash: SPLASH, main: MAIN }, 2000);
+      splash.push(r.marks.splash);
+      main.push(r.marks.main);
+      beforeSplash.push(scriptBytes(DIST, r.scripts, r.inserted.splash));
+      beforeMain.push(scriptBytes(DIST, r.scripts, r.inserted.main));
+      soonAfter.push(scriptBytes(DIST, r.scripts));
+    };
+    const loadBlank = async () => baseline.push((await loadOnce(browser, urlOf(blank), { blank: BLANK })).marks.blank);
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Kolkata' });
-      const page = await context.newPage();
-      // Record, from the page itself, the first frame painted after each marker element appears.
-      await page.addInitScript(() => {
-        const marks = {};
-        window.__startupMarks = marks;
-        const watch = () => {
-          if (!marks.splash && document.querySelector('[data-testid="splash-screen"]')) {
-            requestAnimationFrame(() => {
-              marks.splash = performance.now();
-            });
-          }
-          if (!marks.main && document.querySelector('[role="tablist"]')) {
-            requestAnimationFrame(() => {
-              marks.main = performance.now();
-            });
-          }
-          if (!marks.main) requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => window.__startupMarks.main !== undefined, null, { timeout: 30000 });
-      const marks = await page.evaluate(() => window.__startupMarks);
-      splash.push(marks.splash);
-      main.push(marks.main);
-      await context.close();
+      // Taking turns, so that a slow spell of the machine falls on both pages alike.
+      if (i % 2) await loadBlank().then(loadApp);
+      else await loadApp().then(loadBlank);
     }
   } finally {
     await browser.close();
-    server.close();
+    app.close();
+    blank.close();
+    fs.rmSync(baselineDist, { recursive: true, force: true });
   }
+  const kib = (bytes) => bytes / 1024;
   return {
-    'web bundle JS (KiB, raw)': sizes.raw / 1024,
-    'web bundle JS (KiB, gzip -9)': sizes.gzip / 1024,
+    'web bundle JS, every file (KiB, raw)': kib(sizes.raw),
+    'web bundle JS, every file (KiB, gzip -9)': kib(sizes.gzip),
+    'JS fetched before the splash is drawn (KiB, gzip -9)': kib(median(beforeSplash)),
+    'JS fetched before the main screen shows (KiB, gzip -9)': { value: kib(median(beforeMain)), goal: { max: 500 } },
+    'JS fetched by 2 s after the main screen shows (KiB, gzip -9)': kib(median(soonAfter)),
+    [`blank Expo page: navigation → first paint (ms, median of ${RUNS})`]: median(baseline),
     [`navigation → splash first paint (ms, median of ${RUNS})`]: median(splash),
+    'splash first paint ÷ blank page first paint': { value: median(splash) / median(baseline), goal: { max: 1.5 } },
     [`navigation → main screen shown (ms, median of ${RUNS}; includes the 1500 ms splash)`]: median(main),
   };
 }

@@ -6,7 +6,7 @@ module.exports = {
   transform: {
     // Packaged data files load as their raw text, as in the app bundle.
     '^.+/assets/[^/]+\\.json$': '<rootDir>/jest/raw_json_transform.js',
-    '\\.[jt]sx?$': 'babel-jest',
+    '\\.[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamic_import_plugin.js')] }],
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|lossless-json|adhan))',

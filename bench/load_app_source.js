@@ -35,6 +35,8 @@ function loadSource(file) {
     plugins: [
       [require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
       require.resolve('@babel/plugin-transform-modules-commonjs'),
+      // import() of the app's own modules becomes a deferred require, loaded here like any other.
+      require.resolve('../jest/dynamic_import_plugin.js'),
     ],
   });
   const mod = new Module(file, module);

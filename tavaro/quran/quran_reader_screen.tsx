@@ -17,10 +17,12 @@ import { IconButton } from 'react-native-paper';
 import Slider from '@react-native-community/slider';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../shell/routes';
+import type { RootStackParamList } from '../ui/routes';
+import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon } from '../ui/icon';
 import { gold, palette, white } from '../ui/theme';
 import type { Surah, Verse } from './quran_service';
+import { useSurah } from './use_surah';
 
 /** The Basmala as the Uthmani text writes it (Al-Fatihah's first verse). */
 export const BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
@@ -41,9 +43,21 @@ const useNativeDriver = Platform.OS !== 'web';
 
 type Props = { route: RouteProp<RootStackParamList, 'QuranReader'> };
 
-/** One surah verse by verse: Arabic, transliteration and translation, with an adjustable Arabic size. */
+/**
+ * One surah verse by verse: Arabic, transliteration and translation, with an adjustable Arabic size. The
+ * route names the surah by its place in the packaged selection.
+ */
 export function QuranReaderScreen({ route }: Props) {
-  return <_QuranReaderScreenState surah={route.params.surah} />;
+  const answer = useSurah(route.params.index);
+  if (answer.phase === 'pending') return <GoldSpinner />;
+  if (answer.phase === 'missing') {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.missing}>Could not load Quran data</Text>
+      </View>
+    );
+  }
+  return <_QuranReaderScreenState surah={answer.surah} />;
 }
 
 function _QuranReaderScreenState({ surah }: { surah: Surah }) {
@@ -226,6 +240,8 @@ function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  missing: { color: white(0.7), fontSize: 16 },
   bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: 'transparent' },
   titleBlock: { flex: 1, marginLeft: 4 },
   title: { color: palette.gold, fontWeight: 'bold', fontSize: 20 },

@@ -66,20 +66,22 @@ function _buildBody(answer: Answer) {
     <FlatList
       data={answer.surahs}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <SurahCard surah={item} />}
+      renderItem={({ item, index }) => <SurahCard surah={item} index={index} />}
       contentContainerStyle={styles.list}
       ListFooterComponent={<Text style={styles.credit}>{QURAN_CREDIT}</Text>}
     />
   );
 }
 
-const SurahCard = memo(function SurahCard({ surah }: { surah: Surah }) {
+// The reader is opened with the card's place in the list, which names the surah even when its number stands
+// twice; the reader takes the record from the service's cache.
+const SurahCard = memo(function SurahCard({ surah, index }: { surah: Surah; index: number }) {
   const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => navigation.navigate('QuranReader', { surah })}
+      onPress={() => navigation.navigate('QuranReader', { index })}
     >
       <View style={styles.circle}>
         <Text style={styles.number}>{surah.number}</Text>

@@ -10,8 +10,7 @@ import {
   type JsonValue,
 } from '../platform/json_decoder';
 
-// Records are plain frozen objects rather than class instances, so the reader can take one as its
-// navigation parameter (navigation state must stay serialisable).
+// Records are plain frozen objects: built once, shared by every reader of the list, never changed.
 
 /** One verse of a surah. */
 export interface Verse {
@@ -93,6 +92,19 @@ export class QuranService {
       console.log(`Error loading Quran data: ${describeError(error)}`);
       return [];
     }
+  }
+
+  /**
+   * The surah at `index` of the selection (its place in the file: the selection may hold a number twice),
+   * read through the cache; absent when the list has no such place or could not be loaded.
+   */
+  static async getSurah(index: number): Promise<Surah | undefined> {
+    return (await QuranService.getSelectedSurahs())[index];
+  }
+
+  /** The surah at `index` when the list is already loaded, without waiting; absent otherwise. */
+  static loadedSurah(index: number): Surah | undefined {
+    return QuranService._cachedSurahs?.[index];
   }
 
   /** Tests only. */

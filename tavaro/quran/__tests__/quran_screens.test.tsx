@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QuranScreen } from '../quran_screen';
 import { BASMALA, QuranReaderScreen } from '../quran_reader_screen';
-import { QuranService, type Surah } from '../quran_service';
+import { QuranService } from '../quran_service';
 import { platformFakes } from '../../platform/fakes';
 import { PagePlacementContext } from '../../ui/page_placement';
 import { paperTheme } from '../../ui/theme';
@@ -30,7 +30,7 @@ const surahJson = (number: number, name: string, verseCount: number) => ({
   verses: Array.from({ length: verseCount }, (_, i) => verseJson(i + 1)),
 });
 
-const useFile = (surahs: unknown[]) => platformFakes().files.set(FILE, JSON.stringify(surahs));
+const packageSelection = (surahs: unknown[]) => platformFakes().files.set(FILE, JSON.stringify(surahs));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -75,15 +75,10 @@ async function renderListWithReader() {
   await settle();
 }
 
-const asSurah = (json: ReturnType<typeof surahJson>): Surah => ({
-  number: json.number,
-  name: json.name,
-  nameArabic: json.name_arabic,
-  verses: json.verses,
-});
-
-async function renderReader(surah: Surah) {
-  await renderScreen(<QuranReaderScreen route={{ key: 'reader', name: 'QuranReader', params: { surah } }} />, {
+/** The reader pushed alone for the surah at `index` of the packaged selection (by default the one given). */
+async function renderReader(surahs: ReturnType<typeof surahJson> | ReturnType<typeof surahJson>[], index = 0) {
+  packageSelection(Array.isArray(surahs) ? surahs : [surahs]);
+  await renderScreen(<QuranReaderScreen route={{ key: 'reader', name: 'QuranReader', params: { index } }} />, {
     placement: 'pushed',
   });
   await settle();
@@ -140,7 +135,7 @@ describe('surah list', () => {
     await settle();
     await screen.findByText('Could not load Quran data');
     const readsAfterFailure = read.mock.calls.length;
-    useFile([surahJson(112, 'Al-Ikhlas', 4)]);
+    packageSelection([surahJson(112, 'Al-Ikhlas', 4)]);
     await act(async () => requestRedraw());
     expect(await screen.findByText('Al-Ikhlas')).toBeOnTheScreen();
     expect(read.mock.calls.length).toBe(readsAfterFailure + 1);
@@ -166,7 +161,7 @@ describe('surah list', () => {
   });
 
   it('opens the tapped surah in the reader and comes back to the list; a new opening starts at size 24', async () => {
-    useFile([surahJson(112, 'Al-Ikhlas', 4), surahJson(112, 'Al-Ikhlas (second copy)', 2)]);
+    packageSelection([surahJson(112, 'Al-Ikhlas', 4), surahJson(112, 'Al-Ikhlas (second copy)', 2)]);
     await renderListWithReader();
     await fireEvent.press(await screen.findByText('Al-Ikhlas (second copy)'));
     await settle();
@@ -189,7 +184,7 @@ describe('surah list', () => {
 });
 
 describe('reader', () => {
-  const kahf = asSurah(surahJson(18, 'Al-Kahf', 3));
+  const kahf = surahJson(18, 'Al-Kahf', 3);
 
   it('shows each verse with its number, Arabic at 24 with 1.8 line height, transliteration and translation', async () => {
     await renderReader(kahf);
@@ -224,17 +219,53 @@ describe('reader', () => {
     [18, true],
     [114, true],
   ])('surah %i: Basmala above the verses is %s, never counted as a verse', async (number, shown) => {
-    await renderReader(asSurah(surahJson(number, 'S', 2)));
+    await renderReader(surahJson(number, 'S', 2));
     expect(screen.queryAllByText(BASMALA)).toHaveLength(shown ? 1 : 0);
     expect(screen.getByText('2 Verses')).toBeOnTheScreen();
     expect(screen.getAllByText(/^translit /)).toHaveLength(2);
   });
 
   it('shows an empty surah as an empty list titled 0 Verses', async () => {
-    await renderReader(asSurah(surahJson(18, 'Empty', 0)));
+    await renderReader(surahJson(18, 'Empty', 0));
     expect(screen.getByText('0 Verses')).toBeOnTheScreen();
     expect(screen.queryByText(/^translit /)).not.toBeOnTheScreen();
     expect(screen.queryByText(BASMALA)).not.toBeOnTheScreen();
+  });
+
+  it('takes the surah at its place in the selection, whatever the numbers', async () => {
+    await renderReader([surahJson(112, 'Al-Ikhlas', 4), kahf, surahJson(18, 'Al-Kahf (second copy)', 2)], 2);
+    expect(screen.getByText('Al-Kahf (second copy)')).toBeOnTheScreen();
+    expect(screen.getByText('2 Verses')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^translit /)).toHaveLength(2);
+  });
+
+  it('waits with the spinner while the selection is read, when the list has not read it yet', async () => {
+    let release: (text: string) => void = () => undefined;
+    jest
+      .spyOn(platformFakes().files, 'read')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await renderScreen(<QuranReaderScreen route={{ key: 'reader', name: 'QuranReader', params: { index: 0 } }} />, {
+      placement: 'pushed',
+    });
+    await settle();
+    expect(screen.getByTestId('gold-spinner')).toBeOnTheScreen();
+    await act(async () => release(JSON.stringify([kahf])));
+    expect(screen.queryByTestId('gold-spinner')).not.toBeOnTheScreen();
+    expect(screen.getByText('Al-Kahf')).toBeOnTheScreen();
+    expect(screen.getByText('آية 3')).toHaveStyle({ fontSize: 24 });
+  });
+
+  it.each([
+    ['a place past the end of the selection', JSON.stringify([surahJson(18, 'Al-Kahf', 3)]), 1],
+    ['a selection that cannot be loaded', '[{"number":1.0}]', 0],
+  ])('says it could not load the data for %s', async (_what, text, index) => {
+    platformFakes().files.set(FILE, text);
+    await renderScreen(<QuranReaderScreen route={{ key: 'reader', name: 'QuranReader', params: { index } }} />, {
+      placement: 'pushed',
+    });
+    await settle();
+    expect(screen.getByText('Could not load Quran data')).toBeOnTheScreen();
+    expect(screen.queryByText(/ Verses$/)).not.toBeOnTheScreen();
   });
 
   it('the Basmala is the packaged Al-Fatihah opening verse', async () => {

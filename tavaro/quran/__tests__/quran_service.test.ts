@@ -195,6 +195,33 @@ describe('loading', () => {
   });
 });
 
+describe('one surah by its place in the selection', () => {
+  const twice = () => `[${surah({ name: 'first' })},${surah({ name: 'second' })}]`;
+
+  it('gives the record at that place, read once through the cache, even where a number stands twice', async () => {
+    const files = platformFakes().files;
+    const read = jest.spyOn(files, 'read');
+    files.set(FILE, twice());
+    expect(QuranService.loadedSurah(1)).toBeUndefined();
+    const second = await QuranService.getSurah(1);
+    expect(second?.name).toBe('second');
+    expect((await QuranService.getSurah(0))?.name).toBe('first');
+    expect(QuranService.loadedSurah(1)).toBe(second);
+    expect((await QuranService.getSelectedSurahs())[1]).toBe(second);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a place past the end', twice(), 2],
+    ['a negative place', twice(), -1],
+    ['a selection that cannot be loaded', '[{"number":1.0}]', 0],
+  ])('gives nothing for %s', async (_what, text, index) => {
+    platformFakes().files.set(FILE, text);
+    expect(await QuranService.getSurah(index)).toBeUndefined();
+    expect(QuranService.loadedSurah(index)).toBeUndefined();
+  });
+});
+
 describe('records', () => {
   it('build from decoded objects and reject a wrong type', () => {
     expect(Verse.fromJson(decodeJson(verse({ number: 7 })))).toEqual({

@@ -4,6 +4,7 @@ import { installPreferenceBackend, type KeyValueBackend } from './preferences';
 import { installPackagedFileReader, type PackagedFile } from './packaged_files';
 import { installUrlOpener } from './url_opener';
 import { installClipboardWriter } from './clipboard';
+import { installAnnouncer } from './announcer';
 import { installVibrator, type Vibrator } from './vibration';
 import {
   installLocationBackend,
@@ -316,6 +317,8 @@ export interface PlatformFakes {
   files: FakePackagedFiles;
   openedUrls: string[];
   clipboard: string[];
+  /** What the screen reader was given to say, in order. */
+  announcements: string[];
   location: FakeLocation;
   vibrator: FakeVibrator;
   heading: FakeHeading;
@@ -331,6 +334,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     files: new FakePackagedFiles(),
     openedUrls: [],
     clipboard: [],
+    announcements: [],
     location: new FakeLocation(),
     vibrator: new FakeVibrator(),
     heading: new FakeHeading(),
@@ -344,6 +348,9 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   });
   installClipboardWriter(async (text) => {
     fakes.clipboard.push(text);
+  });
+  installAnnouncer((message) => {
+    fakes.announcements.push(message);
   });
   installLocationBackend(fakes.location);
   installVibrator(fakes.vibrator);

@@ -19,8 +19,18 @@ export const EXACT_ALARM_OPEN = 'Open settings';
  * whether the permission is on, so it does not nag. Only a pass whose alerts may be shown leads here.
  * `onReturn` runs when the user comes back from the system page, so that a grant takes effect at once.
  */
-export async function offerExactAlarmSettingsOnce(pass: SchedulePassResult, onReturn: () => void): Promise<void> {
-  if (pass.permission !== 'granted' || !exactAlarmsNeedUserGrant()) return;
+export function offerExactAlarmSettingsOnce(pass: SchedulePassResult, onReturn: () => void): Promise<void> {
+  if (pass.permission !== 'granted' || !exactAlarmsNeedUserGrant()) return Promise.resolve();
+  // Passes that end close together share one look at whether the offer was made.
+  offering ??= offerOnce(onReturn).finally(() => {
+    offering = null;
+  });
+  return offering;
+}
+
+let offering: Promise<void> | null = null;
+
+async function offerOnce(onReturn: () => void): Promise<void> {
   if ((await preferences.get(PrefKeys.exactAlarmSettingsOffered)) === true) return;
   await preferences.set(PrefKeys.exactAlarmSettingsOffered, true);
   const openSettings = () => {

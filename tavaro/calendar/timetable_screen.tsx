@@ -1,9 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
 import { RamadanService, type RamadanDay } from './ramadan_service';
 import { PrayerService } from './prayer_service';
+import { todayKey, watchLocalDate } from './local_date_watch';
 
 /** Month abbreviations by month number; 0 is the empty text. The same in both languages. */
 const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -23,9 +25,13 @@ export function _formatDate(date: string): string {
   return `${MONTHS[month]} ${day}`;
 }
 
-/** The month's timetable with today's row marked. Keeps nothing: every draw reads the list, language and clock. */
+/**
+ * The month's timetable with today's row marked. Keeps nothing: every draw reads the list, language and
+ * clock, and it draws again when the local date changes, with the app open or on coming back to it.
+ */
 export function TimetableScreen() {
   const { t, language } = useTexts();
+  useSyncExternalStore(watchLocalDate, todayKey, todayKey);
   const days = RamadanService.getAllDays();
   const today = RamadanService.getRamadanDayByDate(new Date());
   const dateHeader = language === 'mn' ? DATE_HEADER_MN : 'Date';

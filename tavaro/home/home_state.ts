@@ -1,59 +1,83 @@
-import { RamadanService, localDateKey, type RamadanDay } from '../calendar/ramadan_service';
+import { type RamadanDay } from '../calendar/ramadan_service';
 import {
   PrayerService,
   type CurrentPrayerName,
   type LocalPrayerTimes,
-  type PositionArgs,
   type PrayerTimeResult,
 } from '../calendar/prayer_service';
-import { LocationService } from '../calendar/location_service';
-import { scheduleNotifications } from '../alerts/schedule_pass';
-import { ProgressService, type DeedsMap } from '../deeds/progress_service';
-import { ProgressWriter } from '../deeds/progress_writer';
-import { preferences, PrefKeys } from '../platform/preferences';
+import { localDateKey } from '../calendar/local_time';
+import { checkLocalDate, watchLocalDate } from '../calendar/local_date_watch';
+import type { SchedulePassResult } from '../alerts/schedule_pass';
+import { completionRatio, DeedsStore } from '../deeds/deeds_store';
+import type { DeedsMap } from '../deeds/progress_service';
+import { AlertTrigger } from './alert_trigger';
+import { currentPrayer, RefreshTimer, rowForToday, timeUntilIftar } from './home_clock';
+import { HomePosition } from './home_position';
 
-export const CONFIGURED_PLACE_NAME = 'Imphal, Manipur';
+export { CONFIGURED_PLACE_NAME, positionLabel } from './home_position';
 
-/** "Your Location (24.8, 93.9)": one decimal each, minus signs kept. */
-export function positionLabel(latitude: number, longitude: number): string {
-  return `Your Location (${latitude.toFixed(1)}, ${longitude.toFixed(1)})`;
+export interface HomeStateOptions {
+  /** A deed or the bell could not be saved; what the screen shows stays. */
+  onSaveFailure?: () => void;
+  /** A schedule pass asked for by the home tab has ended. */
+  onSchedulePass?: (result: SchedulePassResult) => void;
 }
 
 /**
- * Everything the home tab shows, its first load, its one-second refresh and the deeds of the day.
- * Every change goes through _setState, which tells the subscribers (the page's sections) to look again.
+ * Everything the home tab shows. It puts together the clock and countdown (home_clock), the position
+ * (home_position), the alert trigger (alert_trigger) and the day's deeds (deeds_store), and tells the
+ * page's sections to look again after every change.
  */
 export class _HomeScreenState {
-  _todayRamadanDay: RamadanDay | undefined;
   _prayerTimes: PrayerTimeResult | undefined;
   _adjustedTimes: LocalPrayerTimes | undefined;
   _currentPrayer: CurrentPrayerName | undefined;
-  _dailyProgress: DeedsMap = new Map();
-  _completionRatio = 0;
   /** Milliseconds left until today's Iftar; absent when no countdown is to be shown. */
   _timeUntilIftar: number | undefined;
-  _timer: ReturnType<typeof setInterval> | undefined;
-  _locationName = CONFIGURED_PLACE_NAME;
-  _adhanSoundEnabled = true;
-  _adhanEnabled = true;
   _selectedTab: 0 | 1 = 0;
 
-  /** Bumped on every change of _dailyProgress (changed in place), so only then does the checklist redraw. */
-  _progressVersion = 0;
-
+  readonly deeds: DeedsStore;
+  private _day: RamadanDay | undefined;
+  /** The local date the day, its times and its deeds were picked for. */
+  private _dateKey: string | undefined;
+  private readonly _refresh = new RefreshTimer();
+  private readonly _place = new HomePosition();
+  private readonly _alerts: AlertTrigger;
   private _mounted = false;
   private _started = false;
   private readonly _listeners = new Set<() => void>();
-  /** The device position once one came; today's times follow it. */
-  private _position: PositionArgs = {};
-  /** Local date the current prayer times were computed for. */
-  private _timesDate: string | undefined;
-  /** Local date whose record _dailyProgress holds. */
-  private _progressDate: string | undefined;
-  private _deedsQueue: Promise<void> = Promise.resolve();
-  private _deedsQueued = 0;
-  private readonly _progressWriter = new ProgressWriter();
-  private _soundSave: Promise<void> = Promise.resolve();
+  private _unwatch: (() => void)[] = [];
+
+  constructor(options: HomeStateOptions = {}) {
+    const onSaveFailure = options.onSaveFailure ?? (() => undefined);
+    this.deeds = new DeedsStore(onSaveFailure);
+    this._alerts = new AlertTrigger((result) => {
+      if (this._mounted) options.onSchedulePass?.(result);
+    }, onSaveFailure);
+    this.deeds.subscribe(() => this._setState());
+  }
+
+  get _todayRamadanDay(): RamadanDay | undefined {
+    return this._day;
+  }
+  get _timer(): ReturnType<typeof setInterval> | undefined {
+    return this._refresh.handle;
+  }
+  get _locationName(): string {
+    return this._place.label;
+  }
+  get _adhanSoundEnabled(): boolean {
+    return this._alerts.soundEnabled;
+  }
+  get _adhanEnabled(): boolean {
+    return this._alerts.enabled;
+  }
+  get _dailyProgress(): DeedsMap {
+    return this.deeds.day.record;
+  }
+  get _completionRatio(): number {
+    return this.deeds.day.ratio;
+  }
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
@@ -63,10 +87,10 @@ export class _HomeScreenState {
   };
 
   get loaded(): boolean {
-    return this._todayRamadanDay !== undefined && this._adjustedTimes !== undefined;
+    return this._day !== undefined && this._adjustedTimes !== undefined;
   }
 
-  /** The tab is shown: the first time, load and start the refresh; after a remount, only the timer again. */
+  /** The tab is shown: the first time, load; every time, the refresh and the watches. */
   initState(): void {
     this._mounted = true;
     if (!this._started) {
@@ -75,14 +99,19 @@ export class _HomeScreenState {
         // A failing store read ends the load where it happened; the page keeps what it has.
       });
     }
-    if (!this._timer) this._startTimer();
+    this._startTimer();
+    this._unwatch = [
+      watchLocalDate(() => this._setState(() => this._followDate(new Date()))),
+      this._alerts.followForeground(),
+    ];
   }
 
   /** Work still under way goes on, but none of its redraws is drawn any more. */
   dispose(): void {
     this._mounted = false;
-    if (this._timer) clearInterval(this._timer);
-    this._timer = undefined;
+    this._refresh.stop();
+    this._unwatch.forEach((unwatch) => unwatch());
+    this._unwatch = [];
   }
 
   private _setState(change?: () => void): void {
@@ -95,11 +124,11 @@ export class _HomeScreenState {
 
   async _loadData(): Promise<void> {
     const now = new Date();
-    this._todayRamadanDay = RamadanService.getRamadanDayByDate(now) ?? RamadanService.getAllDays()[0];
-    if (!this._todayRamadanDay) return;
+    this._day = rowForToday(now);
+    if (!this._day) return;
+    this._dateKey = localDateKey(now);
 
-    this._adhanSoundEnabled = (await preferences.get(PrefKeys.adhanSoundEnabled)) ?? true;
-    this._adhanEnabled = (await preferences.get(PrefKeys.adhanEnabled)) ?? true;
+    await this._alerts.loadPreferences();
 
     this._computePrayerTimes(now);
     this._updateCurrentPrayer();
@@ -113,81 +142,60 @@ export class _HomeScreenState {
   }
 
   _startTimer(): void {
-    this._timer = setInterval(() => this._tick(), 1000);
+    this._refresh.start(() => this._tick());
   }
 
   private _tick(): void {
+    const now = new Date();
     this._setState(() => {
-      this._followDateChange();
+      this._followDate(now);
       this._updateCurrentPrayer();
       this._updateCountdown();
     });
+    // The Timetable marks its today from the same tick.
+    checkLocalDate();
   }
 
   /**
-   * With the page left open past midnight the Ramadan day stays as chosen, but today's prayer times and
-   * today's deeds record must be the new date's: yesterday's Dhuhr and Asr would make the morning "Asr",
-   * and a tap would write yesterday's ticks under today's date.
+   * The local date has changed with the page open, or the app came back on another date: today's row,
+   * its times, the deeds record and the week of alerts are the new date's.
    */
-  private _followDateChange(): void {
-    const today = localDateKey(new Date());
-    if (this._adjustedTimes && this._timesDate !== today) this._computePrayerTimes(new Date());
-    if (this._progressDate !== undefined && this._progressDate !== today && this._deedsQueued === 0) {
-      this._queueDeeds(() => this._readProgress(today)).catch(() => {
-        // Tried again on the next tick.
-      });
-    }
+  private _followDate(now: Date): void {
+    const key = localDateKey(now);
+    if (!this.loaded || key === this._dateKey) return;
+    this._dateKey = key;
+    this._day = rowForToday(now);
+    this._computePrayerTimes(now);
+    this._updateCurrentPrayer();
+    this._updateCountdown();
+    this.deeds.follow(key);
+    this._scheduleNotifications();
   }
 
   private _computePrayerTimes(now: Date): void {
-    this._prayerTimes = PrayerService.calculatePrayerTimes(now, this._position);
+    this._prayerTimes = PrayerService.calculatePrayerTimes(now, this._place.position);
     this._adjustedTimes = PrayerService.getAdjustedTimes(this._prayerTimes);
-    this._timesDate = localDateKey(now);
   }
 
   _updateCountdown(): void {
-    const day = this._todayRamadanDay;
-    if (!day) return;
-    const now = new Date();
-    if (RamadanService.isRamadan(now)) {
-      const iftar = PrayerService.parseTimeString(day.iftar);
-      if (now.getTime() < iftar.getTime()) {
-        this._timeUntilIftar = iftar.getTime() - now.getTime();
-        return;
-      }
-    }
-    this._timeUntilIftar = undefined;
+    if (!this._day) return;
+    this._timeUntilIftar = timeUntilIftar(this._day, new Date());
   }
 
   _updateCurrentPrayer(): void {
-    const day = this._todayRamadanDay;
-    const times = this._adjustedTimes;
-    if (!day || !times) return;
-    this._currentPrayer = PrayerService.getCurrentPrayer(
-      new Date(),
-      PrayerService.parseTimeString(day.sehri),
-      times.get('dhuhr') as Date,
-      times.get('asr') as Date,
-      PrayerService.parseTimeString(day.iftar),
-      times.get('isha') as Date,
-    );
+    if (!this._day || !this._adjustedTimes) return;
+    this._currentPrayer = currentPrayer(this._day, this._adjustedTimes, new Date());
   }
 
   async _updateLocationAndPrayers(now: Date): Promise<void> {
     this._setState();
-    let position: { latitude: number; longitude: number } | null = null;
-    try {
-      position = await LocationService.getCurrentLocation();
-    } catch {
-      position = null;
-    }
+    const position = await this._place.ask();
     if (position && this._mounted) {
-      const { latitude, longitude } = position;
       this._setState(() => {
-        this._position = { lat: latitude, lng: longitude };
-        this._computePrayerTimes(now);
+        this._place.use(position.latitude, position.longitude);
+        // The day may have changed while the position was coming.
+        this._computePrayerTimes(this._dateKey === localDateKey(now) ? now : new Date());
         this._scheduleNotifications();
-        this._locationName = positionLabel(latitude, longitude);
         this._updateCurrentPrayer();
         this._updateCountdown();
       });
@@ -195,12 +203,13 @@ export class _HomeScreenState {
     this._setState();
   }
 
-  /** Started without waiting; a failing pass ends quietly, keeping what it had scheduled. */
+  /** Asks for a schedule pass (always for the configured place); it ends quietly whatever happens. */
   _scheduleNotifications(): void {
-    scheduleNotifications({ adhanEnabled: this._adhanEnabled, soundEnabled: this._adhanSoundEnabled }).catch(
-      () => undefined,
-    );
+    this._alerts.request();
   }
+
+  /** Asks for a schedule pass from outside, e.g. on coming back from the exact-alarm page. */
+  readonly requestSchedulePass = (): void => this._alerts.request();
 
   // ---- controls --------------------------------------------------------------------------------
 
@@ -211,82 +220,25 @@ export class _HomeScreenState {
     });
   }
 
-  /** The bell. The saves run one after another, so quick presses end with the state shown. */
+  /** The bell: the sound flips at once, the alerts already scheduled follow it. */
   toggleSound(): Promise<void> {
-    this._setState(() => {
-      this._adhanSoundEnabled = !this._adhanSoundEnabled;
-    });
-    const value = this._adhanSoundEnabled;
-    this._soundSave = this._soundSave
-      .then(() => preferences.set(PrefKeys.adhanSoundEnabled, value))
-      .catch(() => undefined);
-    return this._soundSave;
+    const saved = this._alerts.toggleSound();
+    this._setState();
+    return saved;
   }
 
   // ---- deeds -----------------------------------------------------------------------------------
 
   _loadDailyProgress(): Promise<void> {
-    const today = localDateKey(new Date());
-    return this._queueDeeds(() => this._readProgress(today));
+    return this.deeds.load(localDateKey(new Date()));
   }
 
-  _calculateCompletionPercentage(): void {
-    const size = this._dailyProgress.size;
-    if (size === 0) {
-      this._completionRatio = 0;
-      return;
-    }
-    let done = 0;
-    this._dailyProgress.forEach((flag) => {
-      if (flag) done += 1;
-    });
-    this._completionRatio = done / size;
+  _calculateCompletionPercentage(): number {
+    return completionRatio(this._dailyProgress);
   }
 
-  /**
-   * Flips one deed of today at once and saves today's record. When the record on screen is another
-   * date's (midnight has passed) or a read is under way, today's record is read first and the tap
-   * applied to it.
-   */
+  /** Flips one deed of today (the date of the tap); rejects only when today's record cannot be read. */
   _toggleProgress(label: string): Promise<void> {
-    const today = localDateKey(new Date());
-    if (this._deedsQueued === 0 && this._progressDate === today) return this._flip(today, label);
-    let saved: Promise<void> = Promise.resolve();
-    return this._queueDeeds(async () => {
-      await this._readProgress(today);
-      saved = this._flip(today, label);
-    }).then(() => saved);
-  }
-
-  private _flip(date: string, label: string): Promise<void> {
-    this._setState(() => {
-      this._dailyProgress = new Map(this._dailyProgress).set(label, !(this._dailyProgress.get(label) ?? false));
-      this._calculateCompletionPercentage();
-      this._progressVersion += 1;
-    });
-    return this._progressWriter.save(date, this._dailyProgress);
-  }
-
-  private async _readProgress(date: string): Promise<void> {
-    if (this._progressDate === date) return;
-    // A save of that date still under way would otherwise be read back in its earlier state.
-    await this._progressWriter.idle();
-    const map = await ProgressService.getDailyProgress(date);
-    this._setState(() => {
-      this._dailyProgress = map;
-      this._progressDate = date;
-      this._calculateCompletionPercentage();
-      this._progressVersion += 1;
-    });
-  }
-
-  /** Reads and the taps that wait for them run one after another, in the order asked. */
-  private _queueDeeds(op: () => Promise<void>): Promise<void> {
-    this._deedsQueued += 1;
-    const run = this._deedsQueue.then(op).finally(() => {
-      this._deedsQueued -= 1;
-    });
-    this._deedsQueue = run.catch(() => undefined);
-    return run;
+    return this.deeds.toggle(localDateKey(new Date()), label);
   }
 }

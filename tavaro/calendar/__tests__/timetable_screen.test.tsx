@@ -5,6 +5,7 @@ import { LanguageService } from '../../i18n/language_service';
 import { requestRedraw } from '../../i18n/language_context';
 import { RamadanDay, RamadanService } from '../ramadan_service';
 import { TimetableScreen, _formatDate } from '../timetable_screen';
+import { checkLocalDate } from '../local_date_watch';
 
 const GOLD = '#FFD700';
 
@@ -112,6 +113,30 @@ describe('TimetableScreen', () => {
   it('has the menu button as a tab page', async () => {
     await showTimetable(new Date('2026-02-25T10:00:00+05:30'));
     expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+  });
+});
+
+describe('when the local date changes while the page is open', () => {
+  it.each([
+    ["on the home tab's tick", () => checkLocalDate()],
+    ['when the app comes back to the foreground', () => platformFakes().appState.resume()],
+  ])('marks the new today %s', async (_when, notice) => {
+    await showTimetable(new Date('2026-02-25T23:59:50+05:30'));
+    expect(highlightedDays()).toEqual([7]);
+    jest.setSystemTime(new Date('2026-02-26T00:00:05+05:30'));
+    await act(async () => notice());
+    expect(highlightedDays()).toEqual([8]);
+    // Back after the month: no row is today's.
+    jest.setSystemTime(new Date('2026-03-21T08:00:00+05:30'));
+    await act(async () => notice());
+    expect(highlightedDays()).toEqual([]);
+  });
+
+  it('stops listening to the foreground once it is gone', async () => {
+    await showTimetable(new Date('2026-02-25T10:00:00+05:30'));
+    expect(platformFakes().appState.listening).toBe(1);
+    await screen.unmount();
+    expect(platformFakes().appState.listening).toBe(0);
   });
 });
 

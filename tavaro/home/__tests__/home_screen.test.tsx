@@ -8,12 +8,14 @@ import { LanguageService } from '../../i18n/language_service';
 import { requestRedraw } from '../../i18n/language_context';
 import { buildTextTables } from '../../i18n/text_table';
 
-import { scheduleNotifications } from '../../alerts/schedule_pass';
+import { schedulePass as runSchedulePass } from '../../alerts/schedule_pass';
 import { DuaService } from '../../devotional/dua_service';
 import { HomeScreen, countdownParts } from '../home_screen';
 
-jest.mock('../../alerts/schedule_pass', () => ({ scheduleNotifications: jest.fn(() => Promise.resolve()) }));
-const schedulePass = scheduleNotifications as jest.MockedFunction<typeof scheduleNotifications>;
+jest.mock('../../alerts/schedule_pass', () => ({
+  schedulePass: jest.fn(() => Promise.resolve({ permission: 'granted', scheduled: 42 })),
+}));
+const schedulePass = runSchedulePass as jest.MockedFunction<typeof runSchedulePass>;
 
 const MN = buildTextTables().mn;
 const DEEDS = ['Fasted today?', 'Prayed all 5 prayers?', 'Read Quran?', 'Performed Tarawih?', 'Given Sadaqah?'];
@@ -44,7 +46,7 @@ function stored(date: string): string[] | undefined {
   return raw === undefined ? undefined : JSON.parse(raw);
 }
 
-function shownDeeds(): Array<[string, boolean]> {
+function shownDeeds(): [string, boolean][] {
   const done = screen.queryAllByRole('checkbox', { checked: true });
   return screen
     .getAllByRole('checkbox')
@@ -160,7 +162,7 @@ describe('countdown', () => {
     expect(countdownParts(ms)).toEqual(parts);
   });
 
-  it("disappears one second after Iftar and comes back after midnight, for the same day's Iftar time", async () => {
+  it("disappears one second after Iftar and comes back after midnight, for the new day's Iftar", async () => {
     await openHome('2026-02-25T17:15:59');
     expect(countdownText()).toEqual(['00', '00', '01']);
     await advance(1000);
@@ -169,10 +171,10 @@ describe('countdown', () => {
     await advance(1000);
     expect(screen.queryByTestId('countdown-card')).not.toBeOnTheScreen();
     await advance(2000);
-    // The Ramadan day stays the one chosen at start: 25 February's Iftar clock time, 17:16, on the new date.
+    // The day follows the date: 26 February's row, Sehri 04:22 and Iftar 17:16.
     expect(countdownText()).toEqual(['17', '15', '59']);
-    expect(screen.getByText('Day 7 of 30')).toBeOnTheScreen();
-    expect(screen.getByText('4:23 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Day 8 of 30')).toBeOnTheScreen();
+    expect(screen.getByText('4:22 AM')).toBeOnTheScreen();
   });
 });
 
@@ -249,14 +251,16 @@ describe('position', () => {
 });
 
 describe('bell', () => {
-  it('flips at once, saves, schedules nothing and is struck through again after a restart', async () => {
+  it('flips at once, saves, schedules again without sound and is struck through again after a restart', async () => {
     const view = await openHome('2026-02-25T10:00:00');
     const calls = schedulePass.mock.calls.length;
     await fireEvent.press(screen.getByLabelText('Alert sound on'));
     expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();
     await settle();
     expect(platformFakes().preferences.values.get('adhan_sound_enabled')).toBe('false');
-    expect(schedulePass).toHaveBeenCalledTimes(calls);
+    // The alerts already pending follow the bell.
+    expect(schedulePass).toHaveBeenCalledTimes(calls + 1);
+    expect(schedulePass).toHaveBeenLastCalledWith({ adhanEnabled: true, soundEnabled: false });
     await view.unmount();
     await openHome('2026-02-25T10:05:00');
     expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();

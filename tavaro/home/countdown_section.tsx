@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '../i18n/language_context';
+import { gold, gradient, palette, white } from '../ui/theme';
+import { countdownParts } from './home_clock';
+import type { _HomeScreenState } from './home_state';
+import { useHomeValue } from './use_home_value';
+
+type CountdownPart = 0 | 1 | 2;
+
+/** The countdown card while there is time left until today's Iftar. */
+export const CountdownSection = memo(function CountdownSection({ state }: { state: _HomeScreenState }) {
+  const shown = useHomeValue(state, (s) => s._timeUntilIftar !== undefined);
+  return shown ? <CountdownCard state={state} /> : null;
+});
+
+// Each number watches its own unit, so a tick redraws the seconds and nothing else of the card.
+const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScreenState }) {
+  return (
+    <View style={[styles.card, styles.fill]} testID="countdown-card">
+      <CountdownTitle />
+      <View style={styles.row}>
+        <TimeUnit state={state} part={0} unit="Hrs" />
+        {COLON}
+        <TimeUnit state={state} part={1} unit="Min" />
+        {COLON}
+        <TimeUnit state={state} part={2} unit="Sec" />
+      </View>
+    </View>
+  );
+});
+
+const CountdownTitle = memo(function CountdownTitle() {
+  const { t } = useTexts();
+  return <Text style={styles.title}>{t('time_until_iftar')}</Text>;
+});
+
+const TimeUnit = memo(function TimeUnit({
+  state,
+  part,
+  unit,
+}: {
+  state: _HomeScreenState;
+  part: CountdownPart;
+  unit: string;
+}) {
+  return (
+    <View style={styles.unit}>
+      <TimeUnitNumber state={state} part={part} />
+      <Text style={styles.unitLabel}>{unit}</Text>
+    </View>
+  );
+});
+
+function TimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
+  const value = useHomeValue(state, (s) =>
+    s._timeUntilIftar === undefined ? '' : countdownParts(s._timeUntilIftar)[part],
+  );
+  return <Text style={styles.unitValue}>{value}</Text>;
+}
+
+const COLON_STYLE = { color: palette.gold, fontSize: 32, fontWeight: 'bold', marginHorizontal: 8 } as const;
+const COLON = <Text style={COLON_STYLE}>:</Text>;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: 2, borderColor: palette.gold, padding: 20, alignItems: 'center' },
+  fill: gradient(`linear-gradient(135deg, ${gold(0.15)}, ${gold(0.03)})`),
+  title: { color: white(0.7), fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginTop: 12 },
+  unit: { alignItems: 'center', minWidth: 48 },
+  unitValue: { color: palette.gold, fontSize: 32, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  unitLabel: { color: white(0.6), fontSize: 12 },
+});

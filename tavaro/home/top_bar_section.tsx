@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { Icon } from '../ui/icon';
+import { TopBar } from '../ui/top_bar';
+import { palette } from '../ui/theme';
+
+/** The home tab's top bar: the location line for a title and the alert-sound bell. */
+export const HomeTopBar = memo(function HomeTopBar({
+  locationName,
+  soundEnabled,
+  onBell,
+}: {
+  locationName: string;
+  soundEnabled: boolean;
+  onBell: () => void;
+}) {
+  return (
+    <TopBar
+      transparent
+      title={
+        <View style={styles.location}>
+          <Icon name="map-marker" size={16} color={palette.gold} />
+          <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
+            {locationName}
+          </Text>
+        </View>
+      }
+      actions={
+        <IconButton
+          icon={({ size }) => <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />}
+          accessibilityLabel={soundEnabled ? 'Alert sound on' : 'Alert sound off'}
+          onPress={onBell}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  location: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 0 },
+  locationText: { color: palette.white, fontSize: 13, marginLeft: 4, flexShrink: 1 },
+});

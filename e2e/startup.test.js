@@ -8,6 +8,7 @@ after(closeAll);
 
 const MORNING = '2026-02-25T10:00:00+05:30';
 const INDIGO = 'rgb(26, 35, 126)';
+// The app's scripts: the entry bundle and any part of it loaded later.
 const BUNDLE = '**/_expo/static/js/web/*.js';
 
 /**
@@ -50,21 +51,28 @@ test('the page is indigo from its first byte, before any script has run', async 
 const TIMETABLE = fs.readFileSync(path.join(__dirname, '..', 'assets', 'ramadan_2026.json'), 'utf8');
 const inBundle = (text) => JSON.stringify(text).slice(1, -1);
 
-function replaceOnce(bundle, from, to) {
-  const at = bundle.indexOf(from);
-  assert.ok(at >= 0 && bundle.indexOf(from, at + 1) < 0, `the bundle holds ${from} exactly once`);
-  return bundle.slice(0, at) + to + bundle.slice(at + from.length);
+/** An edit of the script that holds `from` exactly once; every other script passes unchanged. */
+function replacing(from, to, replaced) {
+  return (script) => {
+    const at = script.indexOf(from);
+    if (at < 0) return script;
+    assert.equal(script.indexOf(from, at + 1), -1, `one ${from} in the script`);
+    replaced.push(at);
+    return script.slice(0, at) + to + script.slice(at + from.length);
+  };
 }
 
 test('a malformed time in the served timetable gives the error page, naming the row and the value', async () => {
   const row = TIMETABLE.split('\n').find((line) => line.includes('"day":7,'));
   assert.ok(row && row.includes('"sehri":"04:23"'), 'day 7 as the test expects it');
   const bad = row.replace('"sehri":"04:23"', '"sehri":"4.23"');
-  const app = await openWithBundle((bundle) => replaceOnce(bundle, inBundle(row), inBundle(bad)));
+  const replaced = [];
+  const app = await openWithBundle(replacing(inBundle(row), inBundle(bad), replaced));
   const { page } = app;
   try {
     const errorPage = page.getByTestId('startup-error');
     await errorPage.waitFor();
+    assert.equal(replaced.length, 1, 'the served timetable was edited once');
     await errorPage
       .getByText(
         'Failed to load Ramadan timetable: row 7: member "sehri" must be a 24-hour time written "HH:mm", found "4.23"',

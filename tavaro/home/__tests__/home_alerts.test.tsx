@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformFakes } from '../../platform/fakes';
-import { advance, openHome, prepareHomeTests, schedulePass, settle } from './home_page';
+import { advance, openHome, PASS_DONE, prepareHomeTests, schedulePass, settle } from './home_page';
 
 jest.mock('../../alerts/schedule_pass', () => ({
   schedulePass: jest.fn(() => Promise.resolve({ permission: 'granted', scheduled: 42 })),
@@ -33,5 +33,56 @@ describe('bell', () => {
     expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();
     await advance(200);
     expect(backend.values.get('adhan_sound_enabled')).toBe('false');
+  });
+});
+
+describe('a bell press the store refuses', () => {
+  it('says "Could not save your change" for 3 s and keeps the bell as pressed', async () => {
+    await openHome('2026-02-25T10:00:00');
+    platformFakes().preferences.failWrites = new Error('store full');
+    await fireEvent.press(screen.getByLabelText('Alert sound on'));
+    await settle();
+    expect(screen.getByText('Could not save your change')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();
+    expect(schedulePass).toHaveBeenLastCalledWith({ adhanEnabled: true, soundEnabled: false });
+    await advance(3500);
+    expect(screen.queryByText('Could not save your change')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Alert sound off')).toBeOnTheScreen();
+  });
+});
+
+describe('exact alarms, where the user must allow them', () => {
+  beforeEach(() => {
+    platformFakes().notifications.exactAlarmsNeedGrant = true;
+  });
+
+  it('are offered after a pass, and coming back from the system page schedules again', async () => {
+    await openHome('2026-02-25T10:00:00');
+    await screen.findByTestId('exact-alarm-dialog');
+    const passes = schedulePass.mock.calls.length;
+    await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    await settle();
+    expect(platformFakes().notifications.exactAlarmSettingsOpened).toBe(1);
+    expect(schedulePass).toHaveBeenCalledTimes(passes + 1);
+    expect(screen.queryByTestId('exact-alarm-dialog')).not.toBeOnTheScreen();
+  });
+
+  it('are offered once, however many passes end', async () => {
+    await openHome('2026-02-25T10:00:00');
+    await screen.findByTestId('exact-alarm-dialog');
+    await act(async () => platformFakes().appState.resume());
+    await settle();
+    expect(screen.getAllByTestId('exact-alarm-dialog')).toHaveLength(1);
+  });
+
+  it('are not offered when the pass could not show alerts', async () => {
+    schedulePass.mockResolvedValue({ permission: 'denied', scheduled: 42 });
+    try {
+      await openHome('2026-02-25T10:00:00');
+      await advance(1000);
+      expect(screen.queryByTestId('exact-alarm-dialog')).not.toBeOnTheScreen();
+    } finally {
+      schedulePass.mockResolvedValue(PASS_DONE);
+    }
   });
 });

@@ -147,3 +147,39 @@ describe('deeds checklist', () => {
     });
   });
 });
+
+describe('deeds the store cannot take or give whole', () => {
+  it('say "Could not save your change" when a tick is refused, and the tick stays', async () => {
+    await openHome('2026-02-25T10:00:00');
+    platformFakes().preferences.failWrites = new Error('store full');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Read Quran?' }));
+    await settle();
+    expect(screen.getByText('Could not save your change')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Read Quran?' })).toBeChecked();
+    expect(screen.getByText('20%')).toBeOnTheScreen();
+    await advance(3500);
+    expect(screen.queryByText('Could not save your change')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an entry that is not a string', '["Fasted today?:true","Read Quran?:true",1]'],
+    ['its closing bracket missing', '["Fasted today?:true","Read Quran?:true"'],
+  ])('keep every readable tick of a record with %s, through the next tap', async (_name, raw) => {
+    platformFakes().preferences.putRaw('ramadan_progress_2026-02-25', raw);
+    await openHome('2026-02-25T10:00:00');
+    expect(shownDeeds().filter(([, done]) => done)).toEqual([
+      ['Fasted today?', true],
+      ['Read Quran?', true],
+    ]);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Given Sadaqah?' }));
+    await settle();
+    // The readable entries keep their places; the deeds they lacked follow.
+    expect(stored('2026-02-25')).toEqual([
+      'Fasted today?:true',
+      'Read Quran?:true',
+      'Prayed all 5 prayers?:false',
+      'Performed Tarawih?:false',
+      'Given Sadaqah?:true',
+    ]);
+  });
+});

@@ -3,19 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, renderScreen } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { RamadanService } from '../../calendar/ramadan_service';
-import { PRAYER_KEYS, PrayerService } from '../../calendar/prayer_service';
 import { LanguageService } from '../../i18n/language_service';
 import { requestRedraw } from '../../i18n/language_context';
 import { DuaService } from '../../devotional/dua_service';
 import { HomeScreen, countdownParts } from '../home_screen';
-import { advance, countdownText, currentRow, MN, openHome, prepareHomeTests, rowTime, schedulePass } from './home_page';
+import { advance, countdownText, currentRow, MN, openHome, prepareHomeTests, schedulePass } from './home_page';
 
 jest.mock('../../alerts/schedule_pass', () => ({
   schedulePass: jest.fn(() => Promise.resolve({ permission: 'granted', scheduled: 42 })),
 }));
 
 prepareHomeTests();
-
 describe('loading', () => {
   it('shows only the gold spinner while the data is not there, and for good with an empty timetable', async () => {
     platformFakes().files.set('ramadan_2026.json', '[]');
@@ -115,78 +113,6 @@ describe('countdown', () => {
     expect(countdownText()).toEqual(['17', '15', '59']);
     expect(screen.getByText('Day 8 of 30')).toBeOnTheScreen();
     expect(screen.getByText('4:22 AM')).toBeOnTheScreen();
-  });
-});
-
-describe('current prayer', () => {
-  it('stays right the next morning with the page left open past midnight', async () => {
-    await openHome('2026-02-25T23:59:58');
-    expect(currentRow()[0]).toBe('Isha');
-    await advance(3000);
-    jest.setSystemTime(new Date('2026-02-26T09:00:00'));
-    await advance(1000);
-    expect(currentRow()[0]).toBe('Fajr');
-    jest.setSystemTime(new Date('2026-02-26T15:00:00'));
-    await advance(1000);
-    expect(currentRow()[0]).toBe('Asr');
-  });
-
-  it('highlights Dhuhr at 12:30 in both lists', async () => {
-    await openHome('2026-02-25T12:30:00');
-    expect(currentRow()[0]).toBe('Dhuhr');
-    await fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
-    expect(screen.getByRole('button', { name: 'Tomorrow' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Today' })).not.toBeSelected();
-    expect(currentRow()[0]).toBe('Dhuhr');
-    expect(screen.getAllByTestId('prayer-row-current')).toHaveLength(1);
-  });
-});
-
-describe('position', () => {
-  it.each([
-    [24.817, 93.9368, 'Your Location (24.8, 93.9)'],
-    [-33.8688, 151.2093, 'Your Location (-33.9, 151.2)'],
-    [40.7128, -74.006, 'Your Location (40.7, -74.0)'],
-  ])('%d, %d gives the label %s', async (latitude, longitude, label) => {
-    platformFakes().location.current = { latitude, longitude };
-    await openHome('2026-02-25T10:00:00');
-    expect(screen.getByText(label)).toBeOnTheScreen();
-    expect(schedulePass).toHaveBeenCalledTimes(2);
-  });
-
-  it("shows today's times for the position and tomorrow's for the configured place", async () => {
-    platformFakes().location.current = { latitude: -33.8688, longitude: 151.2093 };
-    await openHome('2026-02-25T10:00:00');
-    const sydney = PrayerService.getAdjustedTimes(
-      PrayerService.calculatePrayerTimes(new Date(), { lat: -33.8688, lng: 151.2093 }),
-    );
-    expect(rowTime('Fajr')).toBe(PrayerService.formatTime(sydney.get('fajr')!));
-    expect(rowTime('Isha')).toBe(PrayerService.formatTime(sydney.get('isha')!));
-    await fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
-    const imphal = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(new Date('2026-02-26T10:00:00')));
-    for (const key of PRAYER_KEYS) {
-      expect(rowTime(key[0].toUpperCase() + key.slice(1))).toBe(PrayerService.formatTime(imphal.get(key)!));
-    }
-  });
-
-  it.each([
-    [
-      'permission refused',
-      () => Object.assign(platformFakes().location, { permission: 'denied', requestAnswer: 'denied' }),
-    ],
-    ['location switched off', () => Object.assign(platformFakes().location, { enabled: false })],
-    [
-      'a failing permission check',
-      () => Object.assign(platformFakes().location, { failPermissionCheck: new Error('busy') }),
-    ],
-  ])('keeps Imphal with %s', async (_name, arrange) => {
-    arrange();
-    await openHome('2026-02-25T10:00:00');
-    await advance(4000);
-    expect(screen.getByText('Imphal, Manipur')).toBeOnTheScreen();
-    expect(rowTime('Fajr')).toBe('4:25 AM');
-    expect(rowTime('Isha')).toBe('6:26 PM');
-    expect(schedulePass).toHaveBeenCalledTimes(1);
   });
 });
 

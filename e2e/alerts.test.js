@@ -124,3 +124,49 @@ test('without notifications allowed, nothing is scheduled, the console says so o
     await app.close();
   }
 });
+
+test('after the bell is turned off, the next alert is silent', async () => {
+  const app = await open({ permissions: ['notifications'] });
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: 'Alert sound on' }).click();
+    await page.getByRole('button', { name: 'Alert sound off' }).waitFor();
+    await page.waitForTimeout(300);
+    await jumpTo(page, '2026-02-26T04:07:01+05:30');
+    const [first, ...others] = await raised(page);
+    assert.deepEqual(others, []);
+    assert.equal(first.tag, '80');
+    assert.equal(first.title, 'Sehri Time');
+    assert.equal(first.silent, true);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the page open for ten days, the alerts of days 9 and 10 come too, each once', async () => {
+  const app = await open({ permissions: ['notifications'] });
+  const { page } = app;
+  try {
+    // In half-hour steps: each step fires the home tab's tick once, as after a phone's sleep.
+    const end = new Date('2026-03-07T10:00:00+05:30').getTime();
+    for (let now = await page.evaluate(() => Date.now()); now < end; now += 30 * 60_000) {
+      await page.clock.fastForward(Math.min(30 * 60_000, end - now));
+    }
+    const tags = (await raised(page)).map((n) => Number(n.tag));
+    // 26 Feb to 6 Mar in full (days 8 to 16 of the month), and the first two alerts of 7 Mar.
+    const expected = [
+      ...Array.from({ length: 9 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => (8 + d) * 10 + p)).flat(),
+      170,
+      171,
+    ];
+    assert.deepEqual(
+      [...tags].sort((a, b) => a - b),
+      expected,
+    );
+    assert.ok((await raised(page)).every((n) => n.silent === false));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

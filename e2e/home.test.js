@@ -193,3 +193,53 @@ test('the mission card opens the mission page over the main screen', async () =>
     await app.close();
   }
 });
+
+test('left open past midnight on 25 February: day 8 on Home, and the Timetable marks 26 February', async () => {
+  const app = await openApp({ time: '2026-02-25T23:59:30+05:30' });
+  const { page } = app;
+  try {
+    await page.getByText('Day 7 of 30', { exact: true }).waitFor();
+    assert.equal(await home(page).getByText('4:23 AM', { exact: true }).count(), 1);
+    await page.clock.runFor(40_000);
+    await page.getByText('Day 8 of 30', { exact: true }).waitFor();
+    // 26 February's Sehri end; Iftar is 5:16 PM on both days.
+    assert.equal(await home(page).getByText('4:22 AM', { exact: true }).count(), 1);
+    assert.equal(await home(page).getByText('4:23 AM', { exact: true }).count(), 0);
+    assert.ok((await countdownSeconds(page)) > 17 * 3600);
+    await app.tab('Timetable');
+    const marked = await page.$$eval('[data-testid^="timetable-row-"]', (rows) =>
+      rows
+        .filter((row) => getComputedStyle(row).backgroundColor === 'rgba(255, 215, 0, 0.15)')
+        .map((row) => [...row.children].map((cell) => cell.textContent)),
+    );
+    assert.deepEqual(marked, [['8', 'Feb 26', '4:22 AM', '5:16 PM']]);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a deed the storage refuses stays ticked and the page says it could not be saved', async () => {
+  const app = await openApp({ time: MORNING });
+  const { page } = app;
+  try {
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (String(key).startsWith('ramadan_progress_')) throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await page.getByRole('checkbox', { name: 'Read Quran?', exact: true }).click();
+    await page.getByText('Could not save your change', { exact: true }).waitFor();
+    assert.equal(
+      await page.getByRole('checkbox', { name: 'Read Quran?', exact: true }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByText('20%', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('ramadan_progress_2026-02-25')), null);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -51,6 +51,20 @@ function raise(alert: ScheduledAlert): void {
   }
 }
 
+/**
+ * Raises the alerts whose moment has come but whose timer has not run yet. After the computer slept,
+ * the page's timers all fall due at once, and the home tab's tick may run first and schedule again:
+ * its cancel must not swallow alerts that were due while the page could not run.
+ */
+function raiseOverdue(): void {
+  const now = Date.now();
+  for (const { alert, timer } of [...pending.values()]) {
+    if (alert.moment.getTime() > now) continue;
+    clearTimeout(timer);
+    raise(alert);
+  }
+}
+
 function arm(alert: ScheduledAlert): ReturnType<typeof setTimeout> {
   const wait = alert.moment.getTime() - Date.now();
   if (wait > LONGEST_TIMER_MS) {
@@ -69,6 +83,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
 
   async schedule(alert) {
     checkMomentInFuture(alert);
+    raiseOverdue();
     if (currentPermission() !== 'granted') {
       if (!toldNotScheduled) {
         toldNotScheduled = true;
@@ -82,6 +97,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
   },
 
   async cancelAll() {
+    raiseOverdue();
     for (const { timer } of pending.values()) clearTimeout(timer);
     pending.clear();
   },

@@ -77,6 +77,20 @@ describe('web scheduler with notifications allowed', () => {
     expect(RecordingNotification.raised.map((n) => n.title)).toEqual(['later']);
   });
 
+  it.each([
+    ['a cancel', () => web.cancelAll()],
+    ['a new alert', () => web.schedule(alert('90', '2026-02-27T04:07:00'))],
+  ])('raises alerts that fell due while the page slept before %s can drop them, and once', async (_n, next) => {
+    await web.schedule(alert('80', '2026-02-26T04:07:00', { sound: false }));
+    await web.schedule(alert('81', '2026-02-26T04:22:00'));
+    // The clock moves on without the page's timers running, as across a sleep.
+    jest.setSystemTime(local('2026-02-26T04:10:00'));
+    await next();
+    expect(RecordingNotification.raised.map((n) => [n.tag, n.silent])).toEqual([['80', true]]);
+    jest.advanceTimersByTime(86_400_000);
+    expect(RecordingNotification.raised.filter((n) => n.tag === '80')).toHaveLength(1);
+  });
+
   it('does not fire a moment beyond the longest browser timer early', async () => {
     await web.schedule(alert('1', '2026-04-01T10:00:00'));
     jest.advanceTimersByTime(30 * 86_400_000);

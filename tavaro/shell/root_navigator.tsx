@@ -2,7 +2,7 @@ import { Easing } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SplashScreen } from './splash_screen';
 import { MainScreen } from './main_screen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../ui/routes';
 import { TasbeehScreen } from '../tools/tasbeeh_screen';
 import { QiblaScreen } from '../tools/qibla_screen';
 import { ZakatCalculatorScreen } from '../tools/zakat_calculator_screen';

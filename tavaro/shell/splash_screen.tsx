@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../ui/routes';
 import { gold, gradient, palette, white, withOpacity } from '../ui/theme';
 
 export const SPLASH_DURATION_MS = 1500;

@@ -12,6 +12,8 @@ export class AlertTrigger {
   private _soundEnabled = true;
   private _enabled = true;
   private _soundSave: Promise<void> = Promise.resolve();
+  /** No pass before the preferences are read: it would not know the bell. */
+  private _ready = false;
 
   /** `onPass` hears what each pass asked for here did; `onSaveFailure` of a bell press not saved. */
   constructor(
@@ -33,10 +35,12 @@ export class AlertTrigger {
   async loadPreferences(): Promise<void> {
     this._soundEnabled = (await preferences.get(PrefKeys.adhanSoundEnabled)) ?? true;
     this._enabled = (await preferences.get(PrefKeys.adhanEnabled)) ?? true;
+    this._ready = true;
   }
 
-  /** Asks for a pass with the preferences as they stand; not waited for. */
+  /** Asks for a pass with the preferences as they stand, once they have been read; not waited for. */
   request(): void {
+    if (!this._ready) return;
     void schedulePass({ adhanEnabled: this._enabled, soundEnabled: this._soundEnabled }).then(this._onPass);
   }
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
+import { RamadanService } from '../../calendar/ramadan_service';
+import { HomeScreen } from '../home_screen';
 import { advance, openHome, PASS_DONE, prepareHomeTests, schedulePass, settle } from './home_page';
 
 jest.mock('../../alerts/schedule_pass', () => ({
@@ -84,5 +87,17 @@ describe('exact alarms, where the user must allow them', () => {
     } finally {
       schedulePass.mockResolvedValue(PASS_DONE);
     }
+  });
+});
+
+describe('coming back to the foreground before anything is loaded', () => {
+  it('schedules nothing with an empty timetable, leaving earlier alerts as they were', async () => {
+    platformFakes().files.set('ramadan_2026.json', '[]');
+    RamadanService.resetForTests();
+    await RamadanService.loadRamadanTimetable();
+    await renderScreen(<HomeScreen />);
+    await act(async () => platformFakes().appState.resume());
+    await advance(2000);
+    expect(schedulePass).not.toHaveBeenCalled();
   });
 });

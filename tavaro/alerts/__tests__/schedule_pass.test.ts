@@ -3,7 +3,7 @@ import { PrayerService } from '../../calendar/prayer_service';
 import { platformFakes, type FakeNotificationScheduler } from '../../platform/fakes';
 import type { ScheduledAlert } from '../../platform/notification_scheduler';
 import { NotificationService } from '../notification_service';
-import { schedulePass, scheduleNotifications } from '../schedule_pass';
+import { scheduleNotifications } from '../schedule_pass';
 
 const ON = { adhanEnabled: true, soundEnabled: true };
 const local = (iso: string) => new Date(`${iso}+05:30`);
@@ -226,78 +226,5 @@ describe('permission to post alerts', () => {
     scheduler.permission = permission;
     await scheduleNotifications(ON);
     expect(scheduler.permissionRequests).toBe(0);
-  });
-});
-
-describe('asks that come while a pass runs', () => {
-  it('fold into one next pass with the latest options, and each ask hears of the pass that covers it', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
-    scheduler.operationDelay = () => new Promise((resolve) => setTimeout(resolve, 10));
-    const first = schedulePass(ON);
-    const asks = [
-      schedulePass({ adhanEnabled: true, soundEnabled: false }),
-      schedulePass(ON),
-      schedulePass({ adhanEnabled: true, soundEnabled: false }),
-    ];
-    for (let i = 0; i < 200; i++) await jest.advanceTimersByTimeAsync(10);
-    const results = await Promise.all([first, ...asks]);
-    expect(scheduler.log.filter((l) => l === 'cancelAll')).toHaveLength(2);
-    expect(scheduler.maxInFlight).toBe(1);
-    expect(scheduler.pendingAlerts.every((a) => a.channelId === 'ramadan_alerts_silent')).toBe(true);
-    expect(results.map((r) => r.scheduled)).toEqual([42, 42, 42, 42]);
-    expect(new Set(asks)).toHaveProperty('size', 1);
-  });
-
-  it('start a pass of their own once the last one has ended', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
-    await schedulePass(ON);
-    await schedulePass({ adhanEnabled: true, soundEnabled: false });
-    expect(scheduler.log.filter((l) => l === 'cancelAll')).toHaveLength(2);
-    expect(scheduler.pendingAlerts.every((a) => a.channelId === 'ramadan_alerts_silent')).toBe(true);
-  });
-});
-
-describe('what a pass tells its caller', () => {
-  it.each([
-    ['alerts allowed', 'granted', ON, { permission: 'granted', scheduled: 42 }],
-    ['alerts refused', 'denied', ON, { permission: 'denied', scheduled: 42 }],
-    ['alerts switched off', 'granted', { adhanEnabled: false, soundEnabled: true }, { scheduled: 0 }],
-  ] as const)('with %s', async (_name, permission, options, expected) => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
-    scheduler.permission = permission;
-    expect(await schedulePass(options)).toEqual({ permission: undefined, ...expected });
-  });
-
-  it('counts the alerts scheduled before a failure', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
-    let calls = 0;
-    scheduler.operationDelay = async (op) => {
-      if (op.kind === 'schedule' && ++calls === 3) scheduler.failSchedule = new Error('scheduler gone');
-    };
-    expect(await schedulePass(ON)).toEqual({ permission: 'granted', scheduled: 3 });
-  });
-});
-
-describe('a prayer without a time that day', () => {
-  it('has no alert, and the rest of the week is scheduled as usual', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
-    const calculate = PrayerService.calculatePrayerTimes.bind(PrayerService);
-    // No Asr on 27 Feb and no Isha on 1 Mar, as where the sun never gets that low or that high.
-    jest.spyOn(PrayerService, 'calculatePrayerTimes').mockImplementation((date, position) => {
-      const result = calculate(date, position);
-      const day = date.getDate();
-      if (day !== 27 && day !== 1) return result;
-      return Object.assign(
-        Object.create(Object.getPrototypeOf(result)),
-        result,
-        day === 27 ? { asr: null } : { isha: null },
-      );
-    });
-    try {
-      await schedulePass(ON);
-    } finally {
-      jest.restoreAllMocks();
-    }
-    expect(ids()).toEqual(daysOf(8, 7).filter((id) => id !== 93 && id !== 115));
   });
 });

@@ -103,3 +103,34 @@ test('switching the language from the drawer relabels the timetable header', asy
     await app.close();
   }
 });
+
+test('coming back to the page on another date marks that date at once, on Home too', async () => {
+  const app = await openApp({ time: '2026-02-25T21:00:00+05:30', pauseClock: true });
+  const { page } = app;
+  try {
+    await app.tab('Timetable');
+    await page.locator('[data-testid="timetable-row-30"]').waitFor();
+    const marked = async () =>
+      (await rowFacts(page)).filter((r) => r.background === TODAY_BACKGROUND).map((r) => r.day);
+    assert.deepEqual(await marked(), [7]);
+    // The page is hidden and, two days later, shown again; no timer has run in between.
+    await page.clock.setSystemTime(new Date('2026-02-27T08:00:00+05:30'));
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="timetable-row-9"]')].some(
+        (row) => getComputedStyle(row).backgroundColor === 'rgba(255, 215, 0, 0.15)',
+      ),
+    );
+    assert.deepEqual(await marked(), [9]);
+    await app.tab('Home');
+    await page.getByText('Day 9 of 30', { exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

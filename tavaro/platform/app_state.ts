@@ -5,8 +5,11 @@ export type AppStateSource = (listener: (state: string) => void) => () => void;
 
 // On the web React Native's AppState follows the page's visibility.
 const reactNativeAppState: AppStateSource = (listener) => {
-  const subscription = AppState.addEventListener('change', listener);
-  return () => subscription.remove();
+  // Where the web's page visibility is unknown, React Native's AppState gives no subscription.
+  const subscription = AppState.addEventListener('change', listener) as ReturnType<
+    typeof AppState.addEventListener
+  > | null;
+  return () => subscription?.remove();
 };
 
 let source: AppStateSource = reactNativeAppState;

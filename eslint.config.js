@@ -51,6 +51,14 @@ module.exports = defineConfig([
   ...expoConfig,
   ...tseslint.configs.recommended,
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // The type checker already refuses real redeclarations; this rule would also refuse a record type
+      // beside its fromJson companion of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
     files: ['tavaro/**/*.{ts,tsx}'],
     ignores: ['tavaro/**/__tests__/**'],
     rules: {

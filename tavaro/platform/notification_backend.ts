@@ -2,12 +2,7 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import Constants from 'expo-constants';
-import {
-  checkMomentInFuture,
-  type AlertChannel,
-  type AlertPermission,
-  type NotificationSchedulerBackend,
-} from './notification_types';
+import { checkMomentInFuture, type AlertPermission, type NotificationSchedulerBackend } from './notification_types';
 
 function permissionOf(answer: Notifications.NotificationPermissionsStatus): AlertPermission {
   if (answer.status === Notifications.PermissionStatus.GRANTED) return 'granted';
@@ -76,7 +71,7 @@ export const expoNotificationScheduler: NotificationSchedulerBackend = {
 
   async openExactAlarmSettings() {
     // Loaded on first use: only Android 14+ ever needs it.
-    const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+    const IntentLauncher = await import('expo-intent-launcher');
     const pkg = Constants.expoConfig?.android?.package;
     await IntentLauncher.startActivityAsync(
       IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM,

@@ -9,6 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../platform/json_decoder';
+import { errorText } from '../ui/error_text';
 
 // Records are plain frozen objects: built once, shared by every reader of the list, never changed.
 
@@ -62,10 +63,6 @@ export const Surah = {
   },
 };
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The packaged Quran selection, read once per run. */
 export class QuranService {
   private static _cachedSurahs: readonly Surah[] | undefined;
@@ -82,14 +79,14 @@ export class QuranService {
           try {
             return Surah.fromJson(element);
           } catch (error) {
-            throw new Error(`entry ${i + 1}: ${describeError(error)}`);
+            throw new Error(`entry ${i + 1}: ${errorText(error)}`);
           }
         }),
       );
       QuranService._cachedSurahs = surahs;
       return surahs;
     } catch (error) {
-      console.log(`Error loading Quran data: ${describeError(error)}`);
+      console.log(`Error loading Quran data: ${errorText(error)}`);
       return [];
     }
   }

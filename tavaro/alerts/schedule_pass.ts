@@ -79,19 +79,20 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions, done
   let scheduledDays = 0;
   for (const row of days) {
     if (scheduledDays >= DAYS_AHEAD) break;
-    const sehri = rowMoment(row, row.sehri);
-    if (sehri.getTime() <= now) continue;
-    const moments = momentsOf(row, sehri);
+    const moments = momentsOf(row, rowMoment(row, row.sehri));
+    // A day counts while any of its alerts is ahead: a pass during the day keeps that day's later prayers.
+    const ahead = moments.map((moment) => moment !== null && moment.getTime() > now);
+    if (!ahead.includes(true)) continue;
     for (const [place, { title, body }] of DAILY_ALERTS.entries()) {
       const moment = moments[place];
-      // A prayer without a time that day has no alert; the rest of the day still has theirs.
-      if (!moment) continue;
+      // Passed already, or a prayer without a time that day: no alert, the rest of the day keeps theirs.
+      if (!moment || !ahead[place]) continue;
       try {
         await NotificationService.scheduleNotification(row.day * 10 + place, title, body, moment, soundEnabled);
         done.scheduled += 1;
       } catch (error) {
-        // Only the first day's Sehri alert can be due already (a pass in the last 15 minutes before
-        // Sehri ends); that one alert is dropped, the rest of the week still gets scheduled.
+        // An alert can fall due while the pass runs (the clock was read before the cancel); that one
+        // alert is dropped, the rest of the week still gets scheduled.
         if (!(error instanceof Error && error.name === 'MomentNotInFutureError')) throw error;
       }
     }
@@ -135,9 +136,9 @@ async function drain(): Promise<void> {
 }
 
 /**
- * Cancels every pending alert and schedules the Sehri and prayer alerts of the next seven timetable days
- * whose Sehri is still ahead, and tells what it did. Never rejects. While a pass runs, every ask waits
- * for one pass after it.
+ * Cancels every pending alert and schedules the Sehri and prayer alerts still ahead in the first seven
+ * timetable days that have one ahead (today's later prayers included), and tells what it did. Never
+ * rejects. While a pass runs, every ask waits for one pass after it.
  */
 export function schedulePass(options: SchedulePassOptions): Promise<SchedulePassResult> {
   if (waiting) {

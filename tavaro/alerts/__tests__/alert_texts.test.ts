@@ -7,7 +7,8 @@ import expected from './fixtures/alert_texts.json';
 // What the user reads in the notification shade, taken from what one pass actually scheduled.
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date('2026-02-25T10:00:00+05:30'));
+  // After 25 Feb's Isha, so every day of the pass is whole.
+  jest.setSystemTime(new Date('2026-02-25T22:00:00+05:30'));
   RamadanService.resetForTests();
   NotificationService.resetForTests();
   await NotificationService.init();

@@ -12,7 +12,8 @@ let returnsFromSettings = 0;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date('2026-02-25T10:00:00+05:30'));
+  // After 25 Feb's Isha, so a pass schedules seven whole days.
+  jest.setSystemTime(new Date('2026-02-25T22:00:00+05:30'));
   RamadanService.resetForTests();
   NotificationService.resetForTests();
   await RamadanService.loadRamadanTimetable();

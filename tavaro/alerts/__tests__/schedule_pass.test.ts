@@ -7,6 +7,8 @@ import { scheduleNotifications } from '../schedule_pass';
 
 const ON = { adhanEnabled: true, soundEnabled: true };
 const local = (iso: string) => new Date(`${iso}+05:30`);
+// After 25 Feb's Isha nothing of that day is left, so a pass covers 26 Feb to 4 Mar in full.
+const FULL_WEEK = local('2026-02-25T22:00:00');
 
 let scheduler: FakeNotificationScheduler;
 
@@ -38,14 +40,31 @@ function leaveEarlierAlert() {
 }
 
 describe('one pass', () => {
-  it('on 25 Feb at 10:00 schedules 26 Feb to 4 Mar: the 42 alerts 80-85 ... 140-145', async () => {
+  it('on 25 Feb at 10:00 schedules the rest of 25 Feb first, then 26 Feb to 3 Mar: 72-75, 80-85 ... 130-135', async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
     leaveEarlierAlert();
     await scheduleNotifications(ON);
-    expect(ids()).toEqual(daysOf(8, 7));
+    expect(ids()).toEqual([72, 73, 74, 75, ...daysOf(8, 6)]);
+
+    // 25 Feb from Dhuhr on, handed over before anything of the days after it.
+    expect(scheduler.log.slice(0, 6)).toEqual([
+      'cancelAll',
+      'schedule:72',
+      'schedule:73',
+      'schedule:74',
+      'schedule:75',
+      'schedule:80',
+    ]);
+    const day7 = scheduler.pendingAlerts.filter((a) => Number(a.identifier) < 80);
+    expect(day7.map(({ identifier, title, moment }) => [identifier, title, moment])).toEqual([
+      ['72', 'Dhuhr Adhan', local('2026-02-25T11:27:00')],
+      ['73', 'Asr Adhan', local('2026-02-25T14:46:00')],
+      ['74', 'Iftar & Maghrib Adhan', local('2026-02-25T17:16:00')],
+      ['75', 'Isha Adhan', local('2026-02-25T18:26:00')],
+    ]);
 
     // 26 Feb in full: Sehri and Iftar from the timetable (04:22, 17:16), the rest computed for Imphal.
-    const day8 = scheduler.pendingAlerts.filter((a) => Number(a.identifier) < 90);
+    const day8 = scheduler.pendingAlerts.filter((a) => Math.floor(Number(a.identifier) / 10) === 8);
     expect(day8.map(({ identifier, title, body }) => [identifier, title, body])).toEqual([
       ['80', 'Sehri Time', 'Sehri is ending soon. Please finish your meal.'],
       ['81', 'Fajr Adhan', 'It is time for Fajr prayer.'],
@@ -68,7 +87,7 @@ describe('one pass', () => {
   });
 
   it("takes each day's Dhuhr, Asr and Isha for that day's own date, Sehri and Iftar from its row", async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     await scheduleNotifications(ON);
     for (const row of RamadanService.getAllDays().slice(7, 14)) {
       const [y, m, d] = row.date.split('-').map(Number);
@@ -88,7 +107,11 @@ describe('one pass', () => {
 
   it.each([
     ["25 Feb at 03:00, before that day's Sehri", '2026-02-25T03:00:00', daysOf(7, 7)],
-    ['17 Mar at 10:00, three days left', '2026-03-17T10:00:00', daysOf(28, 3)],
+    [
+      '17 Mar at 10:00, the rest of that day and three days left',
+      '2026-03-17T10:00:00',
+      [272, 273, 274, 275, ...daysOf(28, 3)],
+    ],
     ['21 Mar, after the month', '2026-03-21T00:30:00', []],
     ['10 Feb, before the month', '2026-02-10T12:00:00', daysOf(1, 7)],
     ['20 Mar at 04:00, in the last Sehri warning', '2026-03-20T04:00:00', [301, 302, 303, 304, 305]],
@@ -112,13 +135,14 @@ describe('one pass', () => {
   it("10 minutes before Sehri ends skips only that day's Sehri alert and schedules the other 41", async () => {
     jest.setSystemTime(local('2026-02-25T04:13:00'));
     await scheduleNotifications(ON);
-    expect(scheduler.refused).toEqual(['70']);
+    // Already due, it is not even handed over.
+    expect(scheduler.refused).toEqual([]);
     expect(ids()).toEqual(daysOf(7, 7).filter((id) => id !== 70));
     expect(scheduler.pending.get('71')?.moment).toEqual(local('2026-02-25T04:23:00'));
   });
 
   it('with the sound off hands the alerts to the channel without sound, which still vibrates', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     await scheduleNotifications({ adhanEnabled: true, soundEnabled: false });
     expect(scheduler.pendingAlerts).toHaveLength(42);
     for (const alert of scheduler.pendingAlerts) {
@@ -148,7 +172,7 @@ describe('one pass', () => {
 
 describe('failures', () => {
   it('a scheduler failure ends the pass quietly, keeping the alerts scheduled before it', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     const boom = new Error('scheduler gone');
     let calls = 0;
     scheduler.operationDelay = async (op) => {
@@ -173,7 +197,7 @@ describe('failures', () => {
 
 describe('overlapping passes', () => {
   it('two passes back to back leave the same 42 alerts as one', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     await scheduleNotifications(ON);
     const once = scheduler.pendingAlerts;
     await scheduleNotifications(ON);
@@ -182,7 +206,7 @@ describe('overlapping passes', () => {
   });
 
   it('run one after the other however the scheduler delays them, so the later pass decides', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     // The first pass's operations take long and the second's none: interleaved, the second pass's
     // cancel would land in the middle of the first pass and the rest of the first pass would stay.
     scheduler.operationDelay = (op) =>
@@ -211,7 +235,7 @@ describe('overlapping passes', () => {
 
 describe('permission to post alerts', () => {
   it('is asked once, at the first pass, while never answered; a refusal is not asked again', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     scheduler.permission = 'undetermined';
     scheduler.requestAnswer = 'denied';
     await Promise.all([scheduleNotifications(ON), scheduleNotifications(ON)]);

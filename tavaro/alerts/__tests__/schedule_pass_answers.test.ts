@@ -7,6 +7,8 @@ import { schedulePass } from '../schedule_pass';
 // What a pass answers, how asks made while one runs are folded, and a day with a prayer missing.
 const ON = { adhanEnabled: true, soundEnabled: true };
 const local = (iso: string) => new Date(`${iso}+05:30`);
+// After 25 Feb's Isha nothing of that day is left, so a pass covers 26 Feb to 4 Mar in full.
+const FULL_WEEK = local('2026-02-25T22:00:00');
 
 let scheduler: FakeNotificationScheduler;
 
@@ -15,7 +17,7 @@ beforeEach(async () => {
   RamadanService.resetForTests();
   NotificationService.resetForTests();
   scheduler = platformFakes().notifications;
-  jest.setSystemTime(local('2026-02-25T10:00:00'));
+  jest.setSystemTime(FULL_WEEK);
   await NotificationService.init();
   await RamadanService.loadRamadanTimetable();
 });
@@ -27,7 +29,7 @@ const daysOf = (first: number, count: number) =>
 
 describe('asks that come while a pass runs', () => {
   it('fold into one next pass with the latest options, and each ask hears of the pass that covers it', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     scheduler.operationDelay = () => new Promise((resolve) => setTimeout(resolve, 10));
     const first = schedulePass(ON);
     const asks = [
@@ -45,7 +47,7 @@ describe('asks that come while a pass runs', () => {
   });
 
   it('start a pass of their own once the last one has ended', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     await schedulePass(ON);
     await schedulePass({ adhanEnabled: true, soundEnabled: false });
     expect(scheduler.log.filter((l) => l === 'cancelAll')).toHaveLength(2);
@@ -59,13 +61,13 @@ describe('what a pass tells its caller', () => {
     ['alerts refused', 'denied', ON, { permission: 'denied', scheduled: 42 }],
     ['alerts switched off', 'granted', { adhanEnabled: false, soundEnabled: true }, { scheduled: 0 }],
   ] as const)('with %s', async (_name, permission, options, expected) => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     scheduler.permission = permission;
     expect(await schedulePass(options)).toEqual({ permission: undefined, ...expected });
   });
 
   it('counts the alerts scheduled before a failure', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     let calls = 0;
     scheduler.operationDelay = async (op) => {
       if (op.kind === 'schedule' && ++calls === 3) scheduler.failSchedule = new Error('scheduler gone');
@@ -76,7 +78,7 @@ describe('what a pass tells its caller', () => {
 
 describe('a prayer without a time that day', () => {
   it('has no alert, and the rest of the week is scheduled as usual', async () => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
+    jest.setSystemTime(FULL_WEEK);
     const calculate = PrayerService.calculatePrayerTimes.bind(PrayerService);
     // No Asr on 27 Feb and no Isha on 1 Mar, as where the sun never gets that low or that high.
     jest.spyOn(PrayerService, 'calculatePrayerTimes').mockImplementation((date, position) => {

@@ -140,10 +140,12 @@ describe('the schedule pass on the web scheduler', () => {
     await RamadanService.loadRamadanTimetable();
   });
 
-  it('keeps the 42 alerts pending when allowed, and completes quietly when not', async () => {
+  it("keeps the week's alerts pending when allowed, and completes quietly when not", async () => {
     await scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
-    expect(pendingWebAlerts()).toHaveLength(42);
-    expect(pendingWebAlerts()[0]).toMatchObject({ identifier: '80', title: 'Sehri Time' });
+    // At 10:00 on 25 Feb: that day from Dhuhr on, then 26 Feb to 3 Mar in full.
+    expect(pendingWebAlerts()).toHaveLength(40);
+    expect(pendingWebAlerts()[0]).toMatchObject({ identifier: '72', title: 'Dhuhr Adhan' });
+    expect(pendingWebAlerts()[4]).toMatchObject({ identifier: '80', title: 'Sehri Time' });
 
     RecordingNotification.permission = 'default';
     await expect(scheduleNotifications({ adhanEnabled: true, soundEnabled: true })).resolves.toBeUndefined();

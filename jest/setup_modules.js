@@ -37,3 +37,8 @@ jest.mock('@expo/vector-icons', () => {
   };
   return { ...actual, MaterialCommunityIcons: stub('MaterialCommunityIcons'), MaterialIcons: stub('MaterialIcons') };
 });
+// The same stub where the set is imported on its own.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').MaterialCommunityIcons,
+}));

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+// The set's own module, not the package root, which would bring every other icon set's glyph map along.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

@@ -1,6 +1,6 @@
 // Time of one full schedule pass (cancel, then the 42 alerts of seven days with their prayer-time
 // computations) against the in-memory fake scheduler, and of the same pass when the first day's Sehri
-// alert is refused. Runs the app's own modules (tavaro/alerts, tavaro/calendar, tavaro/platform), stripped
+// alert is already due and left out. Runs the app's own modules (tavaro/alerts, tavaro/calendar, tavaro/platform), stripped
 // of their types with Babel in memory; device libraries are replaced by inert stand-ins, as the fake
 // scheduler takes the device's place.
 const fs = require('fs');
@@ -53,12 +53,13 @@ async function measureAll() {
   };
 
   // The pass and the fake read the clock through Date.now alone, so pinning it sets the moment of a pass.
-  const full = await measure('2026-02-25T10:00:00+05:30', 42, 200);
-  const refused = await measure('2026-02-25T04:13:00+05:30', 41, 200);
+  // After 25 Feb's Isha nothing of that day is left, so the pass schedules seven whole days.
+  const full = await measure('2026-02-25T22:00:00+05:30', 42, 200);
+  const due = await measure('2026-02-25T04:13:00+05:30', 41, 200);
   return {
     'schedule pass, 42 alerts (ms/pass, median)': median(full),
     'schedule pass, 42 alerts (ms/pass, max)': Math.max(...full),
-    'schedule pass with the Sehri alert refused (ms/pass, median)': median(refused),
+    'schedule pass with the Sehri alert already due (ms/pass, median)': median(due),
   };
 }
 

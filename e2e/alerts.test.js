@@ -1,6 +1,7 @@
-// Alerts in the web build: with notifications allowed, the week's 42 alerts are raised as browser
-// notifications at their moments while the page stays open; without, nothing is scheduled, the console
-// says so once, and the page carries on without an error.
+// Alerts in the web build: with notifications allowed, the week's alerts (what is left of today, then the
+// days after it, seven days in all) are raised as browser notifications at their moments while the page
+// stays open; without, nothing is scheduled, the console says so once, and the page carries on without
+// an error.
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeAll } = require('./harness');
@@ -12,6 +13,13 @@ const IMPHAL = { latitude: 24.817, longitude: 93.9368 };
 const NOT_SCHEDULED = 'Alerts are not scheduled';
 const DAY = 86_400_000;
 
+// What is left of 25 Feb at 10:00 on that day: Dhuhr on.
+const REST_OF_TODAY = [
+  ['72', 'Dhuhr Adhan', '2026-02-25T11:27:00+05:30'],
+  ['73', 'Asr Adhan', '2026-02-25T14:46:00+05:30'],
+  ['74', 'Iftar & Maghrib Adhan', '2026-02-25T17:16:00+05:30'],
+  ['75', 'Isha Adhan', '2026-02-25T18:26:00+05:30'],
+];
 // 26 Feb, the first day whose Sehri is still ahead at 10:00 on 25 Feb.
 const FIRST_DAY = [
   ['80', 'Sehri Time', '2026-02-26T04:07:00+05:30'],
@@ -21,7 +29,11 @@ const FIRST_DAY = [
   ['84', 'Iftar & Maghrib Adhan', '2026-02-26T17:16:00+05:30'],
   ['85', 'Isha Adhan', '2026-02-26T18:26:00+05:30'],
 ];
-const WEEK = Array.from({ length: 7 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => String((8 + d) * 10 + p))).flat();
+// Seven days: the rest of 25 Feb, then 26 Feb to 3 Mar in full.
+const WEEK = [
+  ...REST_OF_TODAY.map(([tag]) => tag),
+  ...Array.from({ length: 6 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => String((8 + d) * 10 + p))).flat(),
+];
 
 /** Replaces the page's Notification with one that records what is raised, keeping the real permission. */
 async function recordNotifications(page) {
@@ -61,11 +73,11 @@ async function notScheduledNotices(page) {
   return (await page.consoleMessages()).filter((m) => m.text().includes(NOT_SCHEDULED)).map((m) => m.text());
 }
 
-test('with notifications allowed, each alert of the first day is raised at its minute', async () => {
+test('with notifications allowed, each alert of the rest of today and of the next day is raised at its minute', async () => {
   const app = await open({ permissions: ['notifications'] });
   const { page } = app;
   try {
-    for (const [tag, title, at] of FIRST_DAY) {
+    for (const [tag, title, at] of [...REST_OF_TODAY, ...FIRST_DAY]) {
       await jumpTo(page, new Date(new Date(at).getTime() - 2000).toISOString());
       assert.equal(
         (await raised(page)).some((n) => n.tag === tag),
@@ -79,7 +91,11 @@ test('with notifications allowed, each alert of the first day is raised at its m
       assert.ok(Math.abs(shown.at - new Date(at).getTime()) < 3000, `${title} on time`);
       assert.equal(shown.silent, false);
     }
-    assert.equal((await raised(page))[0].body, 'Sehri is ending soon. Please finish your meal.');
+    assert.equal((await raised(page))[0].body, 'It is time for Dhuhr prayer.');
+    assert.equal(
+      (await raised(page)).find((n) => n.tag === '80').body,
+      'Sehri is ending soon. Please finish your meal.',
+    );
     assert.deepEqual(await notScheduledNotices(page), []);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -87,7 +103,7 @@ test('with notifications allowed, each alert of the first day is raised at its m
   }
 });
 
-test("two passes (first load, then the position) raise the week's 42 alerts once each", async () => {
+test("two passes (first load, then the position) raise the week's 40 alerts once each", async () => {
   const app = await open({ permissions: ['notifications'], geolocation: IMPHAL });
   const { page } = app;
   try {
@@ -132,11 +148,11 @@ test('after the bell is turned off, the next alert is silent', async () => {
     await page.getByRole('button', { name: 'Alert sound on' }).click();
     await page.getByRole('button', { name: 'Alert sound off' }).waitFor();
     await page.waitForTimeout(300);
-    await jumpTo(page, '2026-02-26T04:07:01+05:30');
+    await jumpTo(page, '2026-02-25T11:27:01+05:30');
     const [first, ...others] = await raised(page);
     assert.deepEqual(others, []);
-    assert.equal(first.tag, '80');
-    assert.equal(first.title, 'Sehri Time');
+    assert.equal(first.tag, '72');
+    assert.equal(first.title, 'Dhuhr Adhan');
     assert.equal(first.silent, true);
     assert.deepEqual(app.errors, []);
   } finally {
@@ -154,8 +170,12 @@ test('with the page open for ten days, the alerts of days 9 and 10 come too, eac
       await page.clock.fastForward(Math.min(30 * 60_000, end - now));
     }
     const tags = (await raised(page)).map((n) => Number(n.tag));
-    // 26 Feb to 6 Mar in full (days 8 to 16 of the month), and the first two alerts of 7 Mar.
+    // The rest of 25 Feb, 26 Feb to 6 Mar in full (days 8 to 16 of the month), and the first two alerts of 7 Mar.
     const expected = [
+      72,
+      73,
+      74,
+      75,
       ...Array.from({ length: 9 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => (8 + d) * 10 + p)).flat(),
       170,
       171,

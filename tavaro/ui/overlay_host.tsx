@@ -1,6 +1,8 @@
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { announce } from '../platform/announcer';
+import { HiddenRegion } from './hidden_region';
 import { palette } from './theme';
 
 // Dialogs and snack-bar messages shown over whatever page is on top. They are opened from plain functions
@@ -59,6 +61,22 @@ export function showSnackBar(text: string, options: { color?: string; durationMs
   ]);
 }
 
+const anyDialogOpen = () => dialogs.snapshot.length > 0;
+
+/** Whether a dialog is open over the pages. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(dialogs.subscribe, anyDialogOpen);
+}
+
+/** Pages that a dialog covers: out of reach of screen readers and the keyboard while one is open. */
+export function HiddenBehindDialogs({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <HiddenRegion hidden={useDialogOpen()} style={style}>
+      {children}
+    </HiddenRegion>
+  );
+}
+
 /** Tests only. */
 export function resetOverlaysForTests(): void {
   dialogs.update([]);
@@ -69,6 +87,10 @@ export function OverlayHost() {
   const openDialogs = useSyncExternalStore(dialogs.subscribe, () => dialogs.snapshot);
   const queue = useSyncExternalStore(messages.subscribe, () => messages.snapshot);
   const showing = queue[0];
+  useEffect(() => {
+    // TalkBack is told each message as it shows; a browser hears it through the snack bar's live region.
+    if (showing && Platform.OS !== 'web') announce(showing.text);
+  }, [showing]);
   return (
     <>
       {openDialogs.map((d) => (
@@ -82,13 +104,26 @@ export function OverlayHost() {
             duration={showing.durationMs}
             onDismiss={() => messages.update(messages.snapshot.filter((m) => m.id !== showing.id))}
             style={[styles.snack, { backgroundColor: showing.color }]}
+            // Said once: on Android through the announcement above, not again by the live region.
+            accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
           >
-            <Text style={styles.snackText}>{showing.text}</Text>
+            <MessageText text={showing.text} />
           </Snackbar>
         </Portal>
       ) : null}
     </>
   );
+}
+
+function MessageText({ text }: { text: string }) {
+  // Browsers read a live region's changes, not what it held when it appeared: the text comes a frame later.
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return <Text style={styles.snackText}>{shown ? text : ''}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icon';
 import { useOpenDrawer } from './drawer_context';
 import { usePagePlacement } from './page_placement';
+import { touchTargets } from './tappable';
 import { palette } from './theme';
 
 interface TopBarProps {
@@ -30,22 +31,25 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
   // Edge to edge on Android: the bar starts below the status bar.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: 56 + top, paddingTop: top }, transparent && styles.transparent]}>
+    // At least 56 high; more when the title takes two lines (large system text).
+    <View style={[styles.bar, { minHeight: 56 + top, paddingTop: top }, transparent && styles.transparent]}>
       {placement === 'tab' ? (
         <IconButton
           icon={({ size }) => <Icon name="menu" size={size} color={palette.gold} />}
           accessibilityLabel="Open menu"
+          style={touchTargets.iconButton}
           onPress={openDrawer}
         />
       ) : (
         <IconButton
           icon={({ size }) => <Icon name="arrow-left" size={size} color={palette.gold} />}
           accessibilityLabel="Back"
+          style={touchTargets.iconButton}
           onPress={() => navigation.goBack()}
         />
       )}
       {typeof title === 'string' ? (
-        <Text style={[styles.title, centerTitle && styles.centred]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, centerTitle && styles.centred]} accessibilityRole="header">
           {title}
         </Text>
       ) : (
@@ -58,14 +62,13 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.deepIndigo,
     paddingHorizontal: 4,
   },
   transparent: { backgroundColor: 'transparent' },
-  title: { flex: 1, color: palette.gold, fontSize: 20, fontWeight: 'bold', marginLeft: 4 },
+  title: { flex: 1, color: palette.gold, fontSize: 20, fontWeight: 'bold', marginLeft: 4, paddingVertical: 4 },
   centred: { textAlign: 'center' },
   titlePiece: { flex: 1, minWidth: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' },

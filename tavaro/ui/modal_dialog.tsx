@@ -1,0 +1,51 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { focusedElement, leadFocusTo, returnFocus } from './focus';
+
+interface ModalDialogProps {
+  /** The dialog's name for screen readers: its visible title. */
+  label: string;
+  /** The dialog's heading; TalkBack is led to it when the dialog opens. */
+  headingRef?: RefObject<Text | null>;
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal dialog over the current page (shown through showDialog). Screen readers hear its name and role
+ * and are led into it; on closing, the keyboard focus goes back to where it was. The page behind is taken
+ * out of their reach by HiddenBehindDialogs while any dialog is open.
+ */
+export function ModalDialog({ label, headingRef, onClose, style, testID, children }: ModalDialogProps) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const opener = focusedElement();
+    // TalkBack needs the dialog laid out and faded in before it can move there.
+    const timer = setTimeout(
+      () => leadFocusTo(Platform.OS === 'web' ? box.current : (headingRef?.current ?? null)),
+      Platform.OS === 'web' ? 0 : 300,
+    );
+    return () => {
+      clearTimeout(timer);
+      returnFocus(opener);
+    };
+  }, [headingRef]);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={[styles.frame, style]} testID={testID}>
+        <View ref={box} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={styles.box}>
+          {children}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The dialog and its content may shrink to the screen, so a tall dialog scrolls instead of running off it.
+  frame: { flexShrink: 1 },
+  box: { flexShrink: 1, outlineWidth: 0 },
+});

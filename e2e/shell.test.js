@@ -82,7 +82,7 @@ test('switching to Manipuri relabels everything and survives a reload', async ()
     const drawer = page.getByTestId('app-drawer');
     await drawer.getByRole('button', { name: 'Language' }).click();
     const english = drawer.getByRole('button', { name: 'English' });
-    assert.equal(await english.getAttribute('aria-selected'), 'true');
+    assert.equal(await english.getAttribute('aria-pressed'), 'true');
     await drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)' }).click();
     await app.settle();
     for (const label of TABS_MN) await page.getByRole('tab', { name: label, exact: true }).waitFor();
@@ -96,7 +96,7 @@ test('switching to Manipuri relabels everything and survives a reload', async ()
     await page.getByText('ভার্সন 1.2.0', { exact: true }).waitFor();
     await page.getByTestId('app-drawer').getByRole('button', { name: 'লোন' }).click();
     const manipuri = page.getByTestId('app-drawer').getByRole('button', { name: 'মণিপুরী (Manipuri)' });
-    assert.equal(await manipuri.getAttribute('aria-selected'), 'true');
+    assert.equal(await manipuri.getAttribute('aria-pressed'), 'true');
   } finally {
     await app.close();
   }

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 import { Icon } from '../ui/icon';
 import { APP_VERSION, BUILD_CONFIG } from '../config';
 import { openUrl } from '../platform/url_opener';
 import { showDialog } from '../ui/overlay_host';
+import { ModalDialog } from '../ui/modal_dialog';
+import { TextButton } from '../ui/text_button';
 import { palette, white } from '../ui/theme';
 import { t } from '../i18n/language_service';
 
@@ -37,56 +39,55 @@ export function showAboutDialog(): void {
 
 function AboutDialog({ onClose }: { onClose: () => void }) {
   const [licenses, setLicenses] = useState(false);
+  const heading = useRef<Text>(null);
+  const name = t('app_name');
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="about-dialog">
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>
-            {licenses ? (
-              <>
-                <Text style={styles.name}>Licenses</Text>
-                {LICENSES.map((l) => (
-                  <View key={l.name} style={styles.license}>
-                    <Text style={styles.licenseName}>{l.name}</Text>
-                    <Text style={styles.licenseTerms}>{l.terms}</Text>
-                  </View>
-                ))}
-              </>
-            ) : (
-              <>
-                <View style={styles.header}>
-                  <Icon name="moon-waning-crescent" size={48} color={palette.gold} />
-                  <View style={styles.headerText}>
-                    <Text style={styles.name}>{t('app_name')}</Text>
-                    <Text style={styles.version}>{APP_VERSION}</Text>
-                  </View>
+    <ModalDialog label={name} headingRef={heading} onClose={onClose} style={styles.dialog} testID="about-dialog">
+      <Dialog.ScrollArea style={styles.area}>
+        {/* Focusable, so the keyboard can scroll the licences, which hold no control. */}
+        <ScrollView contentContainerStyle={styles.content} tabIndex={0} aria-label={name}>
+          {licenses ? (
+            <>
+              <Text ref={heading} style={styles.name} accessibilityRole="header">
+                Licenses
+              </Text>
+              {LICENSES.map((l) => (
+                <View key={l.name} style={styles.license}>
+                  <Text style={styles.licenseName}>{l.name}</Text>
+                  <Text style={styles.licenseTerms}>{l.terms}</Text>
                 </View>
-                <Text style={styles.description}>{t('about_description')}</Text>
-                <View style={{ height: 16 }} />
-                <Button
-                  icon={() => <Icon name="web" size={16} color={palette.gold} />}
-                  textColor={palette.gold}
-                  style={styles.website}
-                  onPress={() => {
-                    openUrl(BUILD_CONFIG.developerWebsiteUrl).catch(() => undefined);
-                  }}
-                >
-                  {BUILD_CONFIG.developerWebsiteShown}
-                </Button>
-              </>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button textColor={palette.gold} onPress={() => setLicenses(!licenses)}>
-            {licenses ? 'Back' : 'View licenses'}
-          </Button>
-          <Button textColor={palette.gold} onPress={onClose}>
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+              ))}
+            </>
+          ) : (
+            <>
+              <View style={styles.header}>
+                <Icon name="moon-waning-crescent" size={48} color={palette.gold} />
+                <View style={styles.headerText}>
+                  <Text ref={heading} style={styles.name} accessibilityRole="header">
+                    {name}
+                  </Text>
+                  <Text style={styles.version}>{APP_VERSION}</Text>
+                </View>
+              </View>
+              <Text style={styles.description}>{t('about_description')}</Text>
+              <View style={{ height: 16 }} />
+              <TextButton
+                icon="web"
+                label={BUILD_CONFIG.developerWebsiteShown}
+                style={styles.website}
+                onPress={() => {
+                  openUrl(BUILD_CONFIG.developerWebsiteUrl).catch(() => undefined);
+                }}
+              />
+            </>
+          )}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions style={styles.actions}>
+        <TextButton label={licenses ? 'Back' : 'View licenses'} onPress={() => setLicenses(!licenses)} />
+        <TextButton label="Close" onPress={onClose} />
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
@@ -95,11 +96,13 @@ const styles = StyleSheet.create({
   area: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
   content: { paddingVertical: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  headerText: { marginLeft: 16 },
+  headerText: { flex: 1, marginLeft: 16 },
   name: { color: palette.white, fontSize: 22, fontWeight: 'bold' },
   version: { color: white(0.7), fontSize: 14, marginTop: 2 },
   description: { color: white(0.9), fontSize: 14, lineHeight: 20 },
   website: { alignSelf: 'flex-start' },
+  // Side by side while they fit, one above the other once the system text is large.
+  actions: { flexWrap: 'wrap' },
   license: { marginTop: 12 },
   licenseName: { color: palette.white, fontSize: 14, fontWeight: '600' },
   licenseTerms: { color: white(0.7), fontSize: 13 },

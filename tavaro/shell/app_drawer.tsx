@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../ui/icon';
 import { StackActions } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { APP_VERSION } from '../config';
 import { PaymentService } from '../mission/payment_service';
 import { palette, white } from '../ui/theme';
+import { HiddenRegion } from '../ui/hidden_region';
+import { chosenButtonState, MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
+import { focusedElement, leadFocusTo, returnFocus } from '../ui/focus';
 import { reportSaveFailure } from '../ui/save_failure';
 import { showAboutDialog } from './about_dialog';
 import { LanguageService } from '../i18n/language_service';
@@ -25,10 +28,12 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const { t, language } = useTexts();
   const status = useDrawerStatus();
   const [unfolded, setUnfolded] = useState(false);
+  const panel = useRef<View>(null);
   // The language entry is folded each time the drawer opens.
   useEffect(() => {
     if (status === 'closed') setUnfolded(false);
   }, [status]);
+  useDrawerFocus(status === 'open', panel);
 
   const showMainScreen = () => {
     const root = navigation.getParent();
@@ -38,10 +43,10 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const _buildLanguageOption = (code: string, label: string) => {
     const selected = language === code;
     return (
-      <Pressable
+      <Tappable
         key={code}
         accessibilityRole="button"
-        aria-selected={selected}
+        {...chosenButtonState(selected)}
         style={styles.option}
         onPress={async () => {
           let saved = true;
@@ -58,75 +63,101 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
       >
         <Text style={[styles.optionLabel, selected ? styles.optionSelected : styles.optionPlain]}>{label}</Text>
         {selected ? <Icon name="check" size={18} color={palette.gold} /> : null}
-      </Pressable>
+      </Tappable>
     );
   };
 
   return (
-    <ScrollView
-      style={styles.drawer}
-      contentContainerStyle={styles.column}
-      testID="app-drawer"
-      // Out of reach of screen readers while closed, on the web too, where the closed drawer stays in the page.
-      aria-hidden={status === 'closed'}
-    >
-      <View style={styles.header}>
-        <Icon name="moon-waning-crescent" size={40} color={palette.gold} />
-        <Text style={styles.appName}>{t('app_name')}</Text>
-        <Text style={styles.version}>{`${t('version')} ${APP_VERSION}`}</Text>
-      </View>
-      {NAV_ENTRIES.map((key, index) => (
-        <Entry
-          key={key}
-          icon={TAB_ICONS[index]}
-          label={t(key)}
-          onPress={() => {
-            navigation.closeDrawer();
-            showMainScreen();
-            navigation.navigate('Tabs', { screen: TAB_ROUTES[index] });
-          }}
-        />
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={unfolded}
-        style={styles.entry}
-        onPress={() => setUnfolded(!unfolded)}
-      >
-        <Icon name="web" size={24} color={palette.gold} />
-        <Text style={styles.entryLabel}>{t('language')}</Text>
-        <Icon name={unfolded ? 'chevron-up' : 'chevron-down'} size={24} color={unfolded ? palette.gold : white(0.7)} />
-      </Pressable>
-      {unfolded ? (
-        <View style={styles.options}>{LANGUAGES.map((l) => _buildLanguageOption(l.code, l.label))}</View>
-      ) : null}
-      <View style={styles.divider} />
-      <Entry
-        icon="information-outline"
-        label={t('about')}
-        onPress={() => {
-          navigation.closeDrawer();
-          showAboutDialog();
-        }}
-      />
-      <Entry
-        icon="help-circle-outline"
-        label={t('support')}
-        onPress={() => {
-          navigation.closeDrawer();
-          PaymentService.showManualPaymentDialog();
-        }}
-      />
-    </ScrollView>
+    // Out of reach of screen readers and the keyboard while closed, on the web too, where the closed drawer
+    // stays in the page.
+    <HiddenRegion hidden={status === 'closed'} style={styles.drawer} testID="app-drawer">
+      <ScrollView style={styles.drawer} contentContainerStyle={styles.column}>
+        <View ref={panel}>
+          <View style={styles.header}>
+            <Icon name="moon-waning-crescent" size={40} color={palette.gold} />
+            <Text style={styles.appName}>{t('app_name')}</Text>
+            <Text style={styles.version}>{`${t('version')} ${APP_VERSION}`}</Text>
+          </View>
+          {NAV_ENTRIES.map((key, index) => (
+            <Entry
+              key={key}
+              icon={TAB_ICONS[index]}
+              label={t(key)}
+              onPress={() => {
+                navigation.closeDrawer();
+                showMainScreen();
+                navigation.navigate('Tabs', { screen: TAB_ROUTES[index] });
+              }}
+            />
+          ))}
+          <Tappable
+            accessibilityRole="button"
+            aria-expanded={unfolded}
+            style={styles.entry}
+            onPress={() => setUnfolded(!unfolded)}
+          >
+            <Icon name="web" size={24} color={palette.gold} />
+            <Text style={styles.entryLabel}>{t('language')}</Text>
+            <Icon
+              name={unfolded ? 'chevron-up' : 'chevron-down'}
+              size={24}
+              color={unfolded ? palette.gold : white(0.7)}
+            />
+          </Tappable>
+          {unfolded ? (
+            <View style={styles.options}>{LANGUAGES.map((l) => _buildLanguageOption(l.code, l.label))}</View>
+          ) : null}
+          <View style={styles.divider} />
+          <Entry
+            icon="information-outline"
+            label={t('about')}
+            onPress={() => {
+              navigation.closeDrawer();
+              showAboutDialog();
+            }}
+          />
+          <Entry
+            icon="help-circle-outline"
+            label={t('support')}
+            onPress={() => {
+              navigation.closeDrawer();
+              PaymentService.showManualPaymentDialog();
+            }}
+          />
+        </View>
+      </ScrollView>
+    </HiddenRegion>
   );
+}
+
+/**
+ * In a browser: on opening, the keyboard focus goes to the drawer's first entry; on closing, back to where
+ * it was, unless it has moved on (into a dialog the drawer opened).
+ */
+function useDrawerFocus(open: boolean, panel: RefObject<View | null>) {
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = panel.current as unknown as HTMLElement | null;
+    if (open) {
+      opener.current = focusedElement();
+      leadFocusTo(panel.current, { firstControl: true });
+      return;
+    }
+    const focused = focusedElement();
+    if (opener.current && (focused === document.body || (focused && node?.contains(focused)))) {
+      returnFocus(opener.current);
+    }
+    opener.current = null;
+  }, [open, panel]);
 }
 
 function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
+    <Tappable accessibilityRole="button" style={styles.entry} onPress={onPress}>
       <Icon name={icon} size={24} color={palette.gold} />
       <Text style={styles.entryLabel}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -139,7 +170,13 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   entryLabel: { flex: 1, color: palette.white, fontSize: 16, marginLeft: 24 },
   options: { paddingLeft: 56 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    paddingVertical: 12,
+    paddingRight: 16,
+  },
   optionLabel: { flex: 1, fontSize: 15 },
   optionSelected: { color: palette.gold, fontWeight: 'bold' },
   optionPlain: { color: white(0.7), fontWeight: 'normal' },

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Icon } from '../ui/icon';
-import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../home/home_screen';
 import { QuranScreen } from '../quran/quran_screen';
@@ -13,15 +14,19 @@ import { FeedRozadarScreen } from '../mission/feed_rozadar_screen';
 import { DrawerOpenerContext } from '../ui/drawer_context';
 import { PagePlacementContext } from '../ui/page_placement';
 import { PageErrorBoundary } from '../ui/error_boundary';
-import { palette, white } from '../ui/theme';
+import { HiddenRegion } from '../ui/hidden_region';
+import { HiddenBehindDialogs } from '../ui/overlay_host';
+import { useDocumentLanguage } from '../ui/document_language';
+import { palette } from '../ui/theme';
 import { AppDrawer } from './app_drawer';
 import { mainKey, scaffoldKey, type MainScreenState } from './main_screen_handles';
 import { requestRedraw, useTexts } from '../i18n/language_context';
 import { TAB_ROUTES, type TabParamList } from './routes';
-import { TAB_ICONS } from './tab_icons';
+import { BottomBar } from './bottom_bar';
 
-const TAB_LABEL_KEYS = ['home', 'quran', 'timetable', 'tools', 'mission'] as const;
 const TOOLS_INDEX = 3;
+/** The floating button's gap above the bottom bar. */
+const FAB_GAP = 27;
 
 type DrawerParamList = { Tabs: undefined };
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -49,26 +54,32 @@ const TAB_PAGES: Record<(typeof TAB_ROUTES)[number], ComponentType> = {
 
 /** The app's home frame: five tab pages kept alive, the bottom bar, the floating button and the drawer. */
 function MainScreenComponent() {
+  useDocumentLanguage(useTexts().language);
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <AppDrawer {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerType: 'front',
-        drawerStyle: { backgroundColor: palette.deepIndigo },
-        overlayColor: 'rgba(0, 0, 0, 0.5)',
-      }}
-    >
-      <Drawer.Screen name="Tabs" component={_MainScreenState} />
-    </Drawer.Navigator>
+    <HiddenBehindDialogs style={styles.frame}>
+      <Drawer.Navigator
+        drawerContent={(props) => <AppDrawer {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          drawerStyle: { backgroundColor: palette.deepIndigo },
+          overlayColor: 'rgba(0, 0, 0, 0.5)',
+        }}
+      >
+        <Drawer.Screen name="Tabs" component={_MainScreenState} />
+      </Drawer.Navigator>
+    </HiddenBehindDialogs>
   );
 }
 
 /** The state of the main screen: the tab shown, reachable through MainScreen.mainKey. */
 function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs'>) {
   const [_currentIndex, setCurrentIndex] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const tabNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
+  // The open drawer covers the page: out of reach until it closes.
+  const covered = useDrawerStatus() === 'open';
 
   useEffect(() => {
     scaffoldKey.current = {
@@ -92,18 +103,19 @@ function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Ta
 
   const renderTabBar = useCallback((props: BottomTabBarProps) => {
     tabNavigation.current = props.navigation;
-    return <BottomBar {...props} />;
+    return <BottomBar {...props} onHeight={setBarHeight} />;
   }, []);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
 
   return (
     <DrawerOpenerContext.Provider value={openDrawer}>
-      <View style={styles.frame}>
+      <HiddenRegion hidden={covered} style={styles.frame}>
         <Tabs.Navigator
           backBehavior="none"
           tabBar={renderTabBar}
           screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: palette.deepIndigo } }}
+          screenLayout={({ children }) => <TabScene>{children}</TabScene>}
           screenListeners={({ route }) => ({
             focus: () => setCurrentIndex(TAB_ROUTES.indexOf(route.name)),
           })}
@@ -117,42 +129,23 @@ function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Ta
             icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
             accessibilityLabel="Tasbeeh Counter"
             testID="tasbeeh-fab"
-            style={[styles.fab, { bottom: 92 + bottom }]}
+            // Above the bar, which grows with large system text.
+            style={[styles.fab, { bottom: Math.max(92 + bottom, barHeight + FAB_GAP) }]}
             color={palette.deepIndigo}
             onPress={() => navigation.navigate('Tasbeeh' as never)}
           />
         ) : null}
-      </View>
+      </HiddenRegion>
     </DrawerOpenerContext.Provider>
   );
 }
 
-function BottomBar({ state, navigation }: BottomTabBarProps) {
-  const { t } = useTexts();
-  const { bottom } = useSafeAreaInsets();
+/** A tab page; the ones not shown stay alive behind the shown one, out of reach of screen readers and keys. */
+function TabScene({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + bottom }]} accessibilityRole="tablist">
-      {TAB_ROUTES.map((name, index) => {
-        const selected = state.index === index;
-        const color = selected ? palette.gold : white(0.5);
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            style={styles.item}
-            onPress={() => {
-              if (!selected) navigation.navigate(name);
-            }}
-          >
-            <Icon name={TAB_ICONS[index]} size={24} color={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {t(TAB_LABEL_KEYS[index])}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <HiddenRegion hidden={!useIsFocused()} style={styles.frame}>
+      {children}
+    </HiddenRegion>
   );
 }
 
@@ -160,16 +153,5 @@ export const MainScreen = Object.assign(MainScreenComponent, { mainKey, scaffold
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.deepIndigo },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: palette.deepIndigo,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    boxShadow: '0px 0px 20px 5px rgba(0, 0, 0, 0.3)',
-    paddingTop: 8,
-    paddingBottom: 10,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  label: { fontSize: 12, marginTop: 2 },
   fab: { position: 'absolute', right: 16, backgroundColor: palette.gold },
 });

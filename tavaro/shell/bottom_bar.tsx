@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../ui/icon';
+import { fontScaleCap } from '../ui/font_scale';
+import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
+import { palette, white } from '../ui/theme';
+import { useTexts } from '../i18n/language_context';
+import { TAB_ROUTES } from './routes';
+import { TAB_ICONS } from './tab_icons';
+
+const TAB_LABEL_KEYS = ['home', 'quran', 'timetable', 'tools', 'mission'] as const;
+
+// Five equal slots across the phone: a label may wrap, but a one-word label wider than its slot could only
+// be broken inside the word, so the labels grow with the system font size up to 1.3 times.
+const LABEL_SCALE_CAP = fontScaleCap(1.3);
+
+/** The main screen's bottom navigation: the five tabs, each an icon with its label below. */
+export function BottomBar({
+  state,
+  navigation,
+  onHeight,
+}: BottomTabBarProps & { onHeight?: (height: number) => void }) {
+  const { t } = useTexts();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: 10 + bottom }]}
+      accessibilityRole="tablist"
+      onLayout={(event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height)}
+    >
+      {TAB_ROUTES.map((name, index) => {
+        const selected = state.index === index;
+        const color = selected ? palette.gold : white(0.5);
+        return (
+          <Tappable
+            key={name}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            style={styles.item}
+            onPress={() => {
+              if (!selected) navigation.navigate(name);
+            }}
+          >
+            <Icon name={TAB_ICONS[index]} size={24} color={color} />
+            <Text style={[styles.label, { color }]} {...LABEL_SCALE_CAP}>
+              {t(TAB_LABEL_KEYS[index])}
+            </Text>
+          </Tappable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.deepIndigo,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px 0px 20px 5px rgba(0, 0, 0, 0.3)',
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
+  item: {
+    flex: 1,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 2,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  // As wide as its slot, so a word too long for it breaks rather than runs into the next label.
+  label: { alignSelf: 'stretch', fontSize: 12, marginTop: 2, textAlign: 'center' },
+});

@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BUILD_CONFIG } from '../config';
 import { openUrl } from '../platform/url_opener';
@@ -7,6 +7,8 @@ import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, gradient, palette, white, withOpacity } from '../ui/theme';
 import { usePagePlacement } from '../ui/page_placement';
+import { HiddenBehindDialogs } from '../ui/overlay_host';
+import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { PaymentService } from './payment_service';
 
 const FEED_IMAGE = require('../../assets/feed_image.jpg');
@@ -20,7 +22,8 @@ export function FeedRozadarScreen() {
   const asTab = usePagePlacement() === 'tab';
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    // Pushed from the home tab it stands outside the main screen, so it hides itself behind the dialog it opens.
+    <HiddenBehindDialogs style={styles.page}>
       <TopBar title={t('feed_rozadar')} transparent />
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={FEED_IMAGE} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
@@ -44,35 +47,31 @@ export function FeedRozadarScreen() {
         <View style={{ height: 30 }} />
         <Text style={styles.makeDonation}>{t('make_donation')}</Text>
         <View style={{ height: 16 }} />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
+          rippleColor={withOpacity(palette.deepIndigo, 0.2)}
           style={styles.donateButton}
           onPress={() => PaymentService.showManualPaymentDialog()}
         >
           <Icon name="wallet" size={28} color={palette.deepIndigo} />
           <View style={{ width: 12 }} />
           <Text style={styles.donateText}>{t('view_upi_id')}</Text>
-        </Pressable>
+        </Tappable>
         <View style={{ height: 16 }} />
         <Text style={styles.suggested}>{t('suggested_amounts')}</Text>
         <View style={{ height: 40 }} />
         <Text style={styles.footer}>{t('donation_footer')}</Text>
         <View style={{ height: 8 }} />
-        <Pressable
-          accessibilityRole="link"
-          android_ripple={{ color: gold(0.2) }}
-          style={({ pressed }) => [styles.link, pressed && Platform.OS !== 'android' && styles.linkPressed]}
-          onPress={openDonationPage}
-        >
+        <Tappable accessibilityRole="link" style={styles.link} onPress={openDonationPage}>
           <Text style={styles.linkText}>{BUILD_CONFIG.donationPageShown}</Text>
-        </Pressable>
+        </Tappable>
         <View style={{ height: 16 }} />
         <Text style={styles.contact}>{t('contact_info')}</Text>
         <View style={{ height: 30 }} />
         {/* Clear of the floating button as a tab, of the system navigation bar when pushed. */}
         <View style={{ height: asTab ? FLOATING_BUTTON_CLEARANCE : bottom }} />
       </ScrollView>
-    </View>
+    </HiddenBehindDialogs>
   );
 }
 
@@ -123,8 +122,16 @@ const styles = StyleSheet.create({
   donateText: { color: palette.deepIndigo, fontSize: 18, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
   suggested: { ...centred, color: white(0.7), fontSize: 13, fontStyle: 'italic' },
   footer: { ...centred, color: white(0.6), fontSize: 14 },
-  link: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 4 },
-  linkPressed: { opacity: 0.6 },
+  // A 48 touch area around the one line; the negative margins keep the gaps above and below it as drawn.
+  link: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -10,
+    borderRadius: 8,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   linkText: {
     ...centred,
     color: palette.gold,

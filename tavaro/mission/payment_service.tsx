@@ -1,9 +1,13 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Dialog, IconButton } from 'react-native-paper';
 import { Icon } from '../ui/icon';
 import { BUILD_CONFIG } from '../config';
 import { setClipboardText } from '../platform/clipboard';
 import { showDialog, showSnackBar } from '../ui/overlay_host';
+import { ModalDialog } from '../ui/modal_dialog';
+import { touchTargets } from '../ui/tappable';
+import { TextButton } from '../ui/text_button';
 import { gold, palette, white } from '../ui/theme';
 
 /** How to pay a donation by UPI. Its texts are fixed English. */
@@ -24,7 +28,7 @@ export class PaymentService {
           <IconButton
             icon={({ size }) => <Icon name="content-copy" size={size} color={palette.gold} />}
             size={20}
-            style={styles.copy}
+            style={[touchTargets.iconButton, styles.copy]}
             accessibilityLabel="Copy UPI ID"
             onPress={PaymentService._copyUpiId}
           />
@@ -41,39 +45,42 @@ export class PaymentService {
 }
 
 function ManualPaymentDialog({ onClose }: { onClose: () => void }) {
+  const heading = useRef<Text>(null);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="donation-dialog">
-        <View style={styles.titleRow}>
-          <Icon name="credit-card-outline" size={24} color={palette.gold} />
-          <Text style={styles.title} accessibilityRole="header">
-            Donation Options
+    <ModalDialog
+      label="Donation Options"
+      headingRef={heading}
+      onClose={onClose}
+      style={styles.dialog}
+      testID="donation-dialog"
+    >
+      <View style={styles.titleRow}>
+        <Icon name="credit-card-outline" size={24} color={palette.gold} />
+        <Text ref={heading} style={styles.title} accessibilityRole="header">
+          Donation Options
+        </Text>
+      </View>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.lead}>Use UPI ID below to make payment:</Text>
+          <View style={{ height: 20 }} />
+          {PaymentService._buildUpiIdCard()}
+          <View style={{ height: 16 }} />
+          <View style={styles.payee}>
+            <Text style={styles.payeeName}>Name: {BUILD_CONFIG.payeeName}</Text>
+            <View style={{ height: 4 }} />
+            <Text style={styles.note}>Note: Feed Rozadar</Text>
+          </View>
+          <View style={{ height: 16 }} />
+          <Text style={styles.hint}>
+            Open any UPI app (GPay, PhonePe, Paytm), scan the QR code or enter UPI ID manually.
           </Text>
-        </View>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.lead}>Use UPI ID below to make payment:</Text>
-            <View style={{ height: 20 }} />
-            {PaymentService._buildUpiIdCard()}
-            <View style={{ height: 16 }} />
-            <View style={styles.payee}>
-              <Text style={styles.payeeName}>Name: {BUILD_CONFIG.payeeName}</Text>
-              <View style={{ height: 4 }} />
-              <Text style={styles.note}>Note: Feed Rozadar</Text>
-            </View>
-            <View style={{ height: 16 }} />
-            <Text style={styles.hint}>
-              Open any UPI app (GPay, PhonePe, Paytm), scan the QR code or enter UPI ID manually.
-            </Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.gold} labelStyle={styles.close}>
-            Close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <TextButton label="Close" bold onPress={onClose} />
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
@@ -98,11 +105,12 @@ const styles = StyleSheet.create({
   },
   bank: { color: palette.gold, fontSize: 13, fontWeight: 'bold', marginBottom: 8 },
   upiRow: { flexDirection: 'row', alignItems: 'center' },
-  upiId: { flex: 1, flexShrink: 1, color: palette.gold, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
-  copy: { margin: 0 },
+  // No narrower than its longest word by default: minWidth 0 lets a long ID break anywhere to fit the row.
+  upiId: { flex: 1, flexShrink: 1, minWidth: 0, color: palette.gold, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  // A 48 area around the icon; the negative margins keep the icon, and the row's height, where 36 had them.
+  copy: { marginVertical: -6, marginLeft: -6, marginRight: -6 },
   payee: { backgroundColor: white(0.05), borderRadius: 10, padding: 12, alignItems: 'flex-start' },
   payeeName: { color: palette.white, fontSize: 14 },
   note: { color: white(0.7), fontSize: 13 },
   hint: { color: white(0.6), fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
-  close: { fontWeight: 'bold' },
 });

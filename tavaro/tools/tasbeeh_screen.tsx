@@ -1,17 +1,21 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
-import { gold, palette, white } from '../ui/theme';
+import { gold, palette, white, withOpacity } from '../ui/theme';
+import { fontScaleCap } from '../ui/font_scale';
+import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { useTexts } from '../i18n/language_context';
 import { hasVibrator, vibrate } from '../platform/vibration';
+import { announce } from '../platform/announcer';
+import { DIAL_SIZE, ProgressRing, RING_WIDTH } from './tasbeeh_ring';
 
 const TARGETS = [33, 99, 100] as const;
 const LONG_VIBRATION_MS = 200;
 const SHORT_VIBRATION_MS = 50;
-const DIAL_SIZE = 250;
-const RING_WIDTH = 8;
+// The dial is a fixed circle: its texts follow the system font size only so far.
+const DIAL_TEXT_CAP = fontScaleCap(1.3);
 
 interface Tally {
   _count: number;
@@ -39,7 +43,12 @@ function _TasbeehScreenState() {
 
   const _incrementCounter = async () => {
     const { _count, _target, _laps } = latest.current;
-    change(_count + 1 > _target ? { _count: 1, _target, _laps: _laps + 1 } : { _count: _count + 1, _target, _laps });
+    const next =
+      _count + 1 > _target ? { _count: 1, _target, _laps: _laps + 1 } : { _count: _count + 1, _target, _laps };
+    change(next);
+    // A screen reader user hears the moments that matter, not every tap.
+    if (next._laps > _laps) announce(`${next._count}. ${t('laps')}: ${next._laps}`);
+    else if (next._count === _target) announce(`${next._count}. ${t('target')}: ${_target}`);
     if ((await hasVibrator()) === true) {
       const now = latest.current;
       vibrate(now._count === now._target ? LONG_VIBRATION_MS : SHORT_VIBRATION_MS);
@@ -54,98 +63,63 @@ function _TasbeehScreenState() {
   return (
     <View style={styles.page}>
       <TopBar title={t('digital_tasbeeh')} centerTitle />
-      <View style={styles.gap40} />
-      <View style={styles.targets} accessibilityRole="radiogroup">
-        {TARGETS.map((target) => {
-          const selected = target === _target;
-          return (
-            <Pressable
-              key={target}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              style={[styles.chip, selected && styles.chipSelected]}
-              onPress={() => chooseTarget(target)}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{String(target)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.flex} />
-      <View style={styles.dial}>
-        <ProgressRing fraction={_count / _target} count={_count} target={_target} />
-        <View style={styles.dialText}>
-          <Text style={styles.count} testID="tasbeeh-count">
-            {String(_count)}
-          </Text>
-          <Text style={styles.targetLine}>{`${t('target')}: ${_target}`}</Text>
-          {_laps > 0 ? <Text style={styles.lapsLine}>{`${t('laps')}: ${_laps}`}</Text> : null}
+      {/* Scrolls only when large system text makes the page taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.gap40} />
+        <View style={styles.targets} accessibilityRole="radiogroup">
+          {TARGETS.map((target) => {
+            const selected = target === _target;
+            return (
+              <Tappable
+                key={target}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                style={styles.chipTarget}
+                onPress={() => chooseTarget(target)}
+              >
+                <View style={[styles.chip, selected && styles.chipSelected]}>
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{String(target)}</Text>
+                </View>
+              </Tappable>
+            );
+          })}
         </View>
-      </View>
-      <View style={styles.flex} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Count"
-        style={styles.tapButton}
-        // The tap is done once the count has changed; the vibration follows on its own.
-        onPress={() => void _incrementCounter()}
-      >
-        <Icon name="fingerprint" size={60} color={palette.deepIndigo} />
-      </Pressable>
-      <View style={styles.gap40} />
-      <Pressable accessibilityRole="button" style={styles.resetButton} onPress={_reset}>
-        <Icon name="refresh" size={20} color={white(0.7)} />
-        <Text style={styles.resetText}>{t('reset_counter')}</Text>
-      </Pressable>
-      <View style={{ height: 40 + bottom }} />
+        <View style={styles.flex} />
+        <View style={styles.dial}>
+          <ProgressRing fraction={_count / _target} count={_count} target={_target} label={t('digital_tasbeeh')} />
+          <View style={styles.dialText}>
+            <Text style={styles.count} testID="tasbeeh-count" {...DIAL_TEXT_CAP}>
+              {String(_count)}
+            </Text>
+            <Text style={styles.targetLine} {...DIAL_TEXT_CAP}>{`${t('target')}: ${_target}`}</Text>
+            {_laps > 0 ? <Text style={styles.lapsLine} {...DIAL_TEXT_CAP}>{`${t('laps')}: ${_laps}`}</Text> : null}
+          </View>
+        </View>
+        <View style={styles.flex} />
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel="Count"
+          rippleColor={withOpacity(palette.deepIndigo, 0.2)}
+          style={styles.tapButton}
+          // The tap is done once the count has changed; the vibration follows on its own.
+          onPress={() => void _incrementCounter()}
+        >
+          <Icon name="fingerprint" size={60} color={palette.deepIndigo} />
+        </Tappable>
+        <View style={styles.gap40} />
+        <Tappable accessibilityRole="button" style={styles.resetButton} onPress={_reset}>
+          <Icon name="refresh" size={20} color={white(0.7)} />
+          <Text style={styles.resetText}>{t('reset_counter')}</Text>
+        </Tappable>
+        <View style={{ height: 40 + bottom }} />
+      </ScrollView>
     </View>
   );
 }
-
-/**
- * A gold ring filled clockwise from the top to `fraction` (full at 1 or more). Each half of the circle
- * shows a half ring turned into view through a clip, so no drawing library is needed.
- */
-function ProgressRing({ fraction, count, target }: { fraction: number; count: number; target: number }) {
-  const degrees = Math.max(0, Math.min(fraction, 1)) * 360;
-  const rightTurn = Math.min(degrees, 180);
-  const leftTurn = Math.max(degrees - 180, 0);
-  return (
-    <View
-      style={styles.ringBox}
-      accessible
-      accessibilityRole="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={target}
-      aria-valuenow={Math.min(count, target)}
-      testID="tasbeeh-ring"
-    >
-      {rightTurn > 0 ? (
-        <View style={[styles.halfClip, styles.rightClip]}>
-          <View style={[styles.turner, styles.turnerInRightClip, { transform: [{ rotate: `${rightTurn}deg` }] }]}>
-            <View style={[styles.halfClip, styles.leftClip]}>
-              <View style={styles.fullRing} />
-            </View>
-          </View>
-        </View>
-      ) : null}
-      {leftTurn > 0 ? (
-        <View style={[styles.halfClip, styles.leftClip]}>
-          <View style={[styles.turner, { transform: [{ rotate: `${leftTurn}deg` }] }]}>
-            <View style={[styles.halfClip, styles.rightClip]}>
-              <View style={[styles.fullRing, styles.ringInRightClip]} />
-            </View>
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-const HALF = DIAL_SIZE / 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
+  column: { flexGrow: 1 },
   flex: { flex: 1 },
   gap40: { height: 40 },
   targets: {
@@ -153,10 +127,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     marginHorizontal: 20,
-    padding: 8,
+    // With the chips' 48 touch areas, the box keeps the height their 8 of padding gave it.
+    paddingHorizontal: 8,
+    paddingVertical: 5,
     borderRadius: 30,
     backgroundColor: palette.cardIndigo,
   },
+  chipTarget: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', borderRadius: 24, overflow: 'hidden' },
   chip: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
   chipSelected: { backgroundColor: palette.gold },
   chipText: { color: white(0.7), fontWeight: 'bold', fontSize: 16 },
@@ -165,7 +142,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: DIAL_SIZE,
     height: DIAL_SIZE,
-    borderRadius: HALF,
+    borderRadius: DIAL_SIZE / 2,
     borderWidth: RING_WIDTH,
     borderColor: gold(0.3),
     alignItems: 'center',
@@ -175,24 +152,6 @@ const styles = StyleSheet.create({
   count: { color: palette.gold, fontSize: 80, fontWeight: 'bold' },
   targetLine: { color: white(0.6), fontSize: 18 },
   lapsLine: { color: palette.gold, fontSize: 16, fontWeight: '600', marginTop: 8 },
-  // The ring lies over the dial's own border, so it starts where the border does.
-  ringBox: { position: 'absolute', top: -RING_WIDTH, left: -RING_WIDTH, width: DIAL_SIZE, height: DIAL_SIZE },
-  halfClip: { position: 'absolute', top: 0, width: HALF, height: DIAL_SIZE, overflow: 'hidden' },
-  leftClip: { left: 0 },
-  rightClip: { left: HALF },
-  turner: { position: 'absolute', top: 0, left: 0, width: DIAL_SIZE, height: DIAL_SIZE },
-  turnerInRightClip: { left: -HALF },
-  fullRing: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: DIAL_SIZE,
-    height: DIAL_SIZE,
-    borderRadius: HALF,
-    borderWidth: RING_WIDTH,
-    borderColor: palette.gold,
-  },
-  ringInRightClip: { left: -HALF },
   tapButton: {
     alignSelf: 'center',
     width: 120,
@@ -209,7 +168,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
+    // A 48 touch area, drawn no taller than the text button it looks like.
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -5.5,
     borderRadius: 20,
+    overflow: 'hidden',
   },
   resetText: { color: white(0.7), fontSize: 14, fontWeight: '500', marginLeft: 8 },
 });

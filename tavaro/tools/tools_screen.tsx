@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Icon, type IconName } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
+import { Tappable } from '../ui/tappable';
 import { gold, palette, withOpacity } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
 import type { TextKey } from '../i18n/text_table';
@@ -22,14 +23,16 @@ export function ToolsScreen() {
   const navigation = useNavigation();
   // The tab's own navigator does not know these routes; the push goes up to the root stack.
   const open = (route: ToolRoute) => navigation.dispatch(StackActions.push(route));
+  // Square tiles at least; taller when a label needs more room (large system text).
+  const side = (useWindowDimensions().width - 2 * GRID_MARGIN - GRID_GAP) / 2;
 
-  const tiles = TOOLS.map((tool) => _buildToolCard(t(tool.label), tool.icon, () => open(tool.route), tool.route));
+  const tiles = TOOLS.map((tool) => _buildToolCard(t(tool.label), tool.icon, () => open(tool.route), tool.route, side));
   const rows = [];
   for (let i = 0; i < tiles.length; i += 2) {
     rows.push(
       <View key={i} style={styles.row}>
         {tiles[i]}
-        {tiles[i + 1] ?? <View style={styles.cell} />}
+        {tiles[i + 1] ?? <View style={[styles.cell, { minHeight: side }]} />}
       </View>,
     );
   }
@@ -42,24 +45,27 @@ export function ToolsScreen() {
   );
 }
 
-function _buildToolCard(label: string, icon: IconName, onTap: () => void, key: string) {
+function _buildToolCard(label: string, icon: IconName, onTap: () => void, key: string, side: number) {
   return (
-    <View key={key} style={styles.cell}>
-      <Pressable accessibilityRole="button" style={styles.tile} onPress={onTap}>
+    <View key={key} style={[styles.cell, { minHeight: side }]}>
+      <Tappable accessibilityRole="button" style={styles.tile} onPress={onTap}>
         <View style={styles.iconCircle}>
           <Icon name={icon} size={32} color={palette.gold} />
         </View>
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
+const GRID_MARGIN = 20;
+const GRID_GAP = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
-  grid: { padding: 20, gap: 16 },
-  row: { flexDirection: 'row', gap: 16 },
-  cell: { flex: 1, aspectRatio: 1 },
+  grid: { padding: GRID_MARGIN, gap: GRID_GAP },
+  row: { flexDirection: 'row', gap: GRID_GAP },
+  cell: { flex: 1 },
   tile: {
     flex: 1,
     borderRadius: 20,

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
+import { Tappable } from '../ui/tappable';
+import { libraryFontScaleCap } from '../ui/font_scale';
+import { announce } from '../platform/announcer';
 import { gold, palette, white, withOpacity } from '../ui/theme';
 import { ZakatService, type ZakatInputs } from './zakat_service';
 
@@ -22,6 +25,9 @@ const FIELDS: ReadonlyArray<{ key: FieldKey; label: string; icon: IconName; isNe
   { key: 'debts', label: 'Debts / Liabilities', icon: 'cash-off', isNet: true },
 ];
 
+// The component library's text fields grow with the system font size up to 1.5 times (its default).
+const TEXT_FIELD_SCALE_CAP = libraryFontScaleCap(1.5);
+
 const EMPTY: ZakatInputs = { cash: '', gold: '', silver: '', business: '', debts: '' };
 
 export function ZakatCalculatorScreen() {
@@ -38,7 +44,9 @@ function _ZakatCalculatorScreenState() {
   });
 
   const _calculateZakat = () => {
-    setResult({ _zakatAmount: ZakatService.zakatDue(fields), _showResult: true });
+    const _zakatAmount = ZakatService.zakatDue(fields);
+    setResult({ _zakatAmount, _showResult: true });
+    announce(`Your Total Zakat: ₹${ZakatService.formatAmount(_zakatAmount)}`);
   };
 
   return (
@@ -52,7 +60,7 @@ function _ZakatCalculatorScreenState() {
         <Text style={styles.subtitle}>Calculate your Zakat (2.5%)</Text>
         <View style={styles.gap24} />
         {FIELDS.map((field) => (
-          <View key={field.key} style={styles.fieldSlot}>
+          <View key={field.key} style={styles.fieldSlot} {...TEXT_FIELD_SCALE_CAP}>
             {_buildInputField(
               field.label,
               fields[field.key],
@@ -63,9 +71,14 @@ function _ZakatCalculatorScreenState() {
           </View>
         ))}
         <View style={styles.gap30} />
-        <Pressable accessibilityRole="button" style={styles.button} onPress={_calculateZakat}>
+        <Tappable
+          accessibilityRole="button"
+          rippleColor={withOpacity(palette.deepIndigo, 0.2)}
+          style={styles.button}
+          onPress={_calculateZakat}
+        >
           <Text style={styles.buttonText}>Calculate Total Zakat</Text>
-        </Pressable>
+        </Tappable>
         {result._showResult ? (
           <View style={styles.resultCard} testID="zakat-result">
             <Text style={styles.resultTitle}>Your Total Zakat</Text>
@@ -133,8 +146,15 @@ const styles = StyleSheet.create({
   field: { backgroundColor: FIELD_FILL },
   label: { color: gold(0.7) },
   outline: { borderRadius: 12, borderWidth: 1 },
-  button: { backgroundColor: palette.gold, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
-  buttonText: { color: palette.deepIndigo, fontSize: 18, fontWeight: 'bold' },
+  button: {
+    backgroundColor: palette.gold,
+    borderRadius: 12,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  buttonText: { color: palette.deepIndigo, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   resultCard: {
     marginTop: 30,
     backgroundColor: gold(0.1),

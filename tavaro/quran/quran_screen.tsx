@@ -1,10 +1,11 @@
 import { ARABIC_FONT } from '../platform/fonts';
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTexts } from '../i18n/language_context';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { TopBar } from '../ui/top_bar';
+import { Tappable } from '../ui/tappable';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { QuranService, type Surah } from './quran_service';
 
@@ -78,7 +79,7 @@ function _buildBody(answer: Answer) {
 const SurahCard = memo(function SurahCard({ surah, index }: { surah: Surah; index: number }) {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       style={styles.card}
       onPress={() => navigation.navigate('QuranReader', { index })}
@@ -91,7 +92,7 @@ const SurahCard = memo(function SurahCard({ surah, index }: { surah: Surah; inde
         <Text style={styles.count}>{`${surah.verses.length} Verses`}</Text>
       </View>
       <Text style={styles.arabic}>{surah.nameArabic}</Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -110,11 +111,14 @@ const styles = StyleSheet.create({
     borderColor: gold(0.3),
     padding: 16,
     marginBottom: 12,
+    overflow: 'hidden',
   },
+  // A circle of 40 that grows, still round, around a number drawn large (system font size).
   circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    minWidth: 40,
+    aspectRatio: 1,
+    paddingHorizontal: 4,
+    borderRadius: 999,
     backgroundColor: gold(0.2),
     alignItems: 'center',
     justifyContent: 'center',
@@ -123,6 +127,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 16 },
   name: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   count: { color: white(0.6), fontSize: 12, marginTop: 2 },
-  arabic: { color: palette.gold, fontFamily: ARABIC_FONT, fontSize: 20 },
+  arabic: { flexShrink: 1, color: palette.gold, fontFamily: ARABIC_FONT, fontSize: 20, textAlign: 'right' },
   credit: { color: white(0.5), fontSize: 11, textAlign: 'center', marginTop: 8, lineHeight: 16 },
 });

@@ -1,7 +1,22 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // Packaged data files (assets/*.json) are bundled as their raw text, so the app can decode them with a
 // decoder that keeps JSON number types instead of Metro's own JSON.parse.
 config.transformerPath = require.resolve('./metro/raw_json_transformer.js');
+
+// The icon set's glyph map holds about 7,000 names; the bundle carries only those the app and the component
+// library draw (scripts/icon_subset.js writes them).
+const ICON_GLYPHS = path.join(__dirname, 'tavaro', 'ui', 'icon_glyphs.json');
+const FULL_GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/].*glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && FULL_GLYPH_MAP.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ICON_GLYPHS };
+  }
+  return resolution;
+};
+
 module.exports = config;

@@ -12,6 +12,9 @@ const ICON_GLYPHS = path.join(__dirname, 'tavaro', 'ui', 'icon_glyphs.json');
 const FULL_GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/].*glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // On the web only the gesture handler's optional require reaches the animation library (the web drawer
+  // does without it), and it does without it too when the module is empty.
+  if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && FULL_GLYPH_MAP.test(resolution.filePath)) {
     return { type: 'sourceFile', filePath: ICON_GLYPHS };

@@ -9,6 +9,19 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
+// The preset's native constants claim React Native 1000.0.0. The stack navigator only knows 0.82 and later
+// as 0.x, takes the path for old versions and reads React Native's deprecated InteractionManager, which
+// warns at every import; a device reports the installed version, so report that here too.
+{
+  const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const presetConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...presetConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
 globalThis.expo = globalThis.expo || {};
 globalThis.expo.modules = globalThis.expo.modules || {};
 for (const name of [

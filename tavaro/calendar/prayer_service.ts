@@ -1,4 +1,5 @@
 import { CalculationParameters, HighLatitudeRule, Madhab } from 'adhan';
+import { pad2 } from './local_time';
 import {
   addDays,
   deviceZone,
@@ -101,8 +102,6 @@ export class FormatException extends Error {
     this.name = 'FormatException';
   }
 }
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

@@ -1,6 +1,6 @@
 // Rendering helpers for component tests: the providers every screen expects, and the whole app.
-import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
@@ -16,24 +16,42 @@ import { RamadanService } from '../tavaro/calendar/ramadan_service';
 
 const Stack = createStackNavigator();
 
+/** Whether the running test has switched to Jest's fake timers. */
+function fakeTimersOn(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
 /**
  * Renders one screen inside a navigation stack, as a tab page ('tab') or as a pushed page ('pushed',
- * with a page below it so going back works); openDrawer stands for the frame's drawer.
+ * with `below` as the page below it, so going back works); openDrawer stands for the frame's drawer.
+ * Resolves once the stack's cards have opened, so their opening lands inside act().
  */
 export async function renderScreen(
   screen: ReactElement,
-  options: { placement?: PagePlacement; openDrawer?: () => void } = {},
+  options: { placement?: PagePlacement; openDrawer?: () => void; below?: ComponentType } = {},
 ) {
   resetOverlaysForTests();
   const placement = options.placement ?? 'tab';
   const openDrawer = options.openDrawer ?? (() => undefined);
+  // As in the app, only a tab page says where it is; a pushed page finds the context's default.
   const Page = () => (
     <DrawerOpenerContext.Provider value={openDrawer}>
-      <PagePlacementContext.Provider value={placement}>{screen}</PagePlacementContext.Provider>
+      {placement === 'tab' ? (
+        <PagePlacementContext.Provider value="tab">{screen}</PagePlacementContext.Provider>
+      ) : (
+        screen
+      )}
     </DrawerOpenerContext.Provider>
   );
-  const Below = () => null;
-  return render(
+  const Below = options.below ?? (() => null);
+  const cards = placement === 'pushed' ? 2 : 1;
+  let opened = 0;
+  let allOpened!: () => void;
+  const cardsOpen = new Promise<void>((resolve) => (allOpened = resolve));
+  const onTransitionEnd = ({ data }: { data: { closing: boolean } }) => {
+    if (!data.closing && ++opened === cards) allOpened();
+  };
+  const result = await render(
     <LanguageProvider>
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
@@ -42,7 +60,10 @@ export async function renderScreen(
               placement === 'pushed' ? { index: 1, routes: [{ name: 'Below' }, { name: 'Page' }] } : undefined
             }
           >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenListeners={{ transitionEnd: onTransitionEnd }}
+            >
               {placement === 'pushed' ? <Stack.Screen name="Below" component={Below} /> : null}
               <Stack.Screen name="Page" component={Page} />
             </Stack.Navigator>
@@ -52,6 +73,19 @@ export async function renderScreen(
       </SafeAreaProvider>
     </LanguageProvider>,
   );
+  await cardsOpened(cardsOpen);
+  return result;
+}
+
+/**
+ * A stack card opens two animation frames after it mounts (zero-delay timers in Jest). Under fake timers
+ * those frames run here without moving the clock; under real timers this waits for them.
+ */
+async function cardsOpened(open: Promise<void>): Promise<void> {
+  await act(async () => {
+    if (fakeTimersOn()) jest.advanceTimersByTime(0);
+    else await open;
+  });
 }
 
 /** Renders the whole app from start-up, with fresh services. */

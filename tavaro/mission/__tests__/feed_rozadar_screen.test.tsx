@@ -1,10 +1,6 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/test_utils';
-import { paperTheme } from '../../ui/theme';
 import { BUILD_CONFIG } from '../../config';
 import { platformFakes } from '../../platform/fakes';
 import { LanguageService } from '../../i18n/language_service';
@@ -26,21 +22,10 @@ const PAGE_KEYS: TextKey[] = [
 ];
 const tables = buildTextTables();
 
-const Stack = createStackNavigator();
-
 /** The page pushed above another one, as the home tab's mission card does. */
 async function renderPushedAboveHome() {
   const Home = () => <Text>Home below</Text>;
-  return render(
-    <PaperProvider theme={paperTheme}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'FeedRozadar' }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="FeedRozadar" component={FeedRozadarScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  return renderScreen(<FeedRozadarScreen />, { placement: 'pushed', below: Home });
 }
 
 beforeEach(() => LanguageService.resetForTests());

@@ -8,11 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PagePlacementContext, type PagePlacement } from '../tavaro/ui/page_placement';
 import { DrawerOpenerContext } from '../tavaro/ui/drawer_context';
 import { LanguageProvider } from '../tavaro/i18n/language_context';
-import { OverlayHost, resetOverlaysForTests } from '../tavaro/ui/overlay_host';
+import { OverlayHost } from '../tavaro/ui/overlay_host';
 import { paperTheme } from '../tavaro/ui/theme';
-import { Root, resetStartupForTests } from '../tavaro/main';
-import { LanguageService } from '../tavaro/i18n/language_service';
-import { RamadanService } from '../tavaro/calendar/ramadan_service';
+import { Root } from '../tavaro/main';
 
 const Stack = createStackNavigator();
 
@@ -30,7 +28,6 @@ export async function renderScreen(
   screen: ReactElement,
   options: { placement?: PagePlacement; openDrawer?: () => void; below?: ComponentType } = {},
 ) {
-  resetOverlaysForTests();
   const placement = options.placement ?? 'tab';
   const openDrawer = options.openDrawer ?? (() => undefined);
   // As in the app, only a tab page says where it is; a pushed page finds the context's default.
@@ -88,11 +85,7 @@ async function cardsOpened(open: Promise<void>): Promise<void> {
   });
 }
 
-/** Renders the whole app from start-up, with fresh services. */
+/** Renders the whole app from start-up (jest/setup.ts has reset the services before the test). */
 export async function renderApp() {
-  resetOverlaysForTests();
-  resetStartupForTests();
-  LanguageService.resetForTests();
-  RamadanService.resetForTests();
   return render(<Root />);
 }

@@ -28,7 +28,6 @@ async function renderPushedAboveHome() {
   return renderScreen(<FeedRozadarScreen />, { placement: 'pushed', below: Home });
 }
 
-beforeEach(() => LanguageService.resetForTests());
 describe('FeedRozadarScreen leading control', () => {
   it('as the Mission tab shows the menu button, which opens the drawer through the main screen', async () => {
     const openDrawer = jest.fn();

@@ -1,19 +1,13 @@
-import {
-  NOT_SCHEDULED_MESSAGE,
-  pendingWebAlerts,
-  resetWebSchedulerForTests,
-  webNotificationScheduler as web,
-} from '../notification_backend.web';
+import { NOT_SCHEDULED_MESSAGE, pendingWebAlerts, webNotificationScheduler as web } from '../notification_backend.web';
 import type { ScheduledAlert } from '../notification_types';
 import { RamadanService } from '../../calendar/ramadan_service';
-import { NotificationService } from '../../alerts/notification_service';
 import { scheduleNotifications } from '../../alerts/schedule_pass';
 import { installNotificationScheduler as installDeviceScheduler } from '../notification_scheduler';
 
 // The browser's Notification: records what the page raises.
 class RecordingNotification {
   static permission: 'default' | 'denied' | 'granted' = 'granted';
-  static raised: Array<{ title: string; body?: string; tag?: string; silent?: boolean; at: number }> = [];
+  static raised: { title: string; body?: string; tag?: string; silent?: boolean; at: number }[] = [];
   constructor(title: string, options: { body?: string; tag?: string; silent?: boolean } = {}) {
     RecordingNotification.raised.push({ title, ...options, at: Date.now() });
   }
@@ -35,7 +29,6 @@ let info: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(local('2026-02-25T10:00:00'));
-  resetWebSchedulerForTests();
   RecordingNotification.permission = 'granted';
   RecordingNotification.raised = [];
   (globalThis as { Notification?: unknown }).Notification = RecordingNotification;
@@ -135,8 +128,6 @@ describe('the schedule pass on the web scheduler', () => {
   beforeEach(async () => {
     // Tests run as Android, so the pass reaches the scheduler through the device module; route it here.
     installDeviceScheduler(web);
-    RamadanService.resetForTests();
-    NotificationService.resetForTests();
     await RamadanService.loadRamadanTimetable();
   });
 

@@ -36,7 +36,6 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   // Fake timers drive the page and sheet animations, so every update lands inside act().
   jest.useFakeTimers();
-  QuranService.resetForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

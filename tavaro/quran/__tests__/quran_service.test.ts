@@ -19,7 +19,6 @@ const surah = (overrides: Record<string, unknown> = {}, verses: string[] = [vers
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  QuranService.resetForTests();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

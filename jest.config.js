@@ -12,4 +12,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|lossless-json|adhan))',
   ],
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
+  // A worker has half a second to exit once the run is over. Nothing is left running in it, but freeing
+  // a heap of 0.6 to 1 GB (what a worker reaches while it transforms on a cold cache) took up to 0.56 s
+  // with one worker per core on a busy machine, and Jest then force-exits it. Recycling a worker that
+  // grew past 512 MB and using half the cores keep the exit under 0.25 s, and the run no slower.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '512MB',
 };

@@ -1,6 +1,7 @@
-// Native modules that jest-expo's generated mocks lack. The app's own code reaches devices only through
-// tavaro/platform, whose in-memory fakes are installed in jest/setup.ts; these stubs only let the
-// libraries underneath load.
+// Library stubs, loaded before each test file: what the libraries under the app need to load and draw in
+// Jest (their shipped mocks, native modules jest-expo's generated mocks lack, corrections to the preset's).
+// They are not fakes of devices: the app reaches devices only through tavaro/platform, whose in-memory
+// fakes (tavaro/platform/fakes.ts, the one home of fakes) jest/setup.ts installs before each test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -22,7 +22,7 @@ function fakeTimersOn(): boolean {
 /**
  * Renders one screen inside a navigation stack, as a tab page ('tab') or as a pushed page ('pushed',
  * with `below` as the page below it, so going back works); openDrawer stands for the frame's drawer.
- * Resolves once the stack's cards have opened, so their opening lands inside act().
+ * On real timers, resolves once the stack's cards have opened, so their opening lands inside act().
  */
 export async function renderScreen(
   screen: ReactElement,
@@ -70,19 +70,10 @@ export async function renderScreen(
       </SafeAreaProvider>
     </LanguageProvider>,
   );
-  await cardsOpened(cardsOpen);
+  // A card opens two animation frames after it mounts. On real timers that is awaited here, inside act();
+  // on fake timers the frames come when the test moves the clock, inside its own act().
+  if (!fakeTimersOn()) await act(() => cardsOpen);
   return result;
-}
-
-/**
- * A stack card opens two animation frames after it mounts (zero-delay timers in Jest). Under fake timers
- * those frames run here without moving the clock; under real timers this waits for them.
- */
-async function cardsOpened(open: Promise<void>): Promise<void> {
-  await act(async () => {
-    if (fakeTimersOn()) jest.advanceTimersByTime(0);
-    else await open;
-  });
 }
 
 /** Renders the whole app from start-up (jest/setup.ts has reset the services before the test). */

@@ -59,7 +59,7 @@ class Host implements OrientationHost {
 describe('browserHeadingSource', () => {
   it('follows deviceorientationabsolute as (360 − alpha) mod 360 until removed', async () => {
     const host = new Host({ absolute: true, webkit: true });
-    const seen: Array<number | null> = [];
+    const seen: (number | null)[] = [];
     const subscription = await browserHeadingSource(host)((e) => seen.push(e.heading));
     host.fire('deviceorientationabsolute', { alpha: 90 });
     host.fire('deviceorientationabsolute', { alpha: null });
@@ -73,7 +73,7 @@ describe('browserHeadingSource', () => {
   it('uses webkitCompassHeading where only that exists, after asking for permission', async () => {
     const permission = jest.fn(() => Promise.reject(new Error('needs a gesture')));
     const host = new Host({ webkit: true, permission });
-    const seen: Array<number | null> = [];
+    const seen: (number | null)[] = [];
     const subscription = await browserHeadingSource(host)((e) => seen.push(e.heading));
     host.fire('deviceorientation', { webkitCompassHeading: 42.5, alpha: 0 });
     expect(seen).toEqual([42.5]);

@@ -1,7 +1,7 @@
 // Library stubs, loaded before each test file: what the libraries under the app need to load and draw in
 // Jest (their shipped mocks, native modules jest-expo's generated mocks lack, corrections to the preset's).
 // They are not fakes of devices: the app reaches devices only through tavaro/platform, whose in-memory
-// fakes (tavaro/platform/fakes.ts, the one home of fakes) jest/setup.ts installs before each test.
+// fakes (tavaro/platform/fakes/, the one home of fakes) jest/setup.ts installs before each test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

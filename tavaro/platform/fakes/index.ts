@@ -1,0 +1,99 @@
+// In-memory stand-ins for every device service, installed for every Jest test (jest/setup.ts) and
+// reachable from tests through platformFakes(). Tests use these instead of mocking modules one by one.
+import { installPreferenceBackend } from '../preferences';
+import { installPackagedFileReader, type PackagedFile } from '../packaged_files';
+import { installUrlOpener } from '../url_opener';
+import { installClipboardWriter } from '../clipboard';
+import { installAnnouncer } from '../announcer';
+import { installVibrator } from '../vibration';
+import { installLocationBackend } from '../location';
+import { installHeadingSource } from '../heading';
+import { installAppStateSource, type AppStateSource } from '../app_state';
+import { installNotificationScheduler } from '../notification_scheduler';
+import { FakePackagedFiles, MemoryPreferenceBackend } from './storage';
+import { FakeHeading, FakeLocation, FakeVibrator } from './sensors';
+import { FakeNotificationScheduler } from './notifications';
+
+export * from './storage';
+export * from './sensors';
+export * from './notifications';
+
+/** The app's foreground state; `set` changes it and tells the listeners, as the system does. */
+export class FakeAppState {
+  state = 'active';
+  private readonly listeners = new Set<(state: string) => void>();
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  set(state: string): void {
+    this.state = state;
+    [...this.listeners].forEach((listener) => listener(state));
+  }
+
+  /** The app goes to the background and comes back to the front. */
+  resume(): void {
+    this.set('background');
+    this.set('active');
+  }
+
+  readonly source: AppStateSource = (listener) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+export interface PlatformFakes {
+  preferences: MemoryPreferenceBackend;
+  files: FakePackagedFiles;
+  openedUrls: string[];
+  clipboard: string[];
+  /** What the screen reader was given to say, in order. */
+  announcements: string[];
+  location: FakeLocation;
+  vibrator: FakeVibrator;
+  heading: FakeHeading;
+  notifications: FakeNotificationScheduler;
+  appState: FakeAppState;
+}
+
+let current: PlatformFakes | undefined;
+
+export function installPlatformFakes(realFileReader: (name: PackagedFile) => Promise<string>): PlatformFakes {
+  const fakes: PlatformFakes = {
+    preferences: new MemoryPreferenceBackend(),
+    files: new FakePackagedFiles(),
+    openedUrls: [],
+    clipboard: [],
+    announcements: [],
+    location: new FakeLocation(),
+    vibrator: new FakeVibrator(),
+    heading: new FakeHeading(),
+    notifications: new FakeNotificationScheduler(),
+    appState: new FakeAppState(),
+  };
+  installPreferenceBackend(fakes.preferences);
+  installPackagedFileReader((name) => fakes.files.read(name, realFileReader));
+  installUrlOpener(async (url) => {
+    fakes.openedUrls.push(url);
+  });
+  installClipboardWriter(async (text) => {
+    fakes.clipboard.push(text);
+  });
+  installAnnouncer((message) => {
+    fakes.announcements.push(message);
+  });
+  installLocationBackend(fakes.location);
+  installVibrator(fakes.vibrator);
+  installHeadingSource(fakes.heading.watch);
+  installNotificationScheduler(fakes.notifications);
+  installAppStateSource(fakes.appState.source);
+  current = fakes;
+  return fakes;
+}
+
+export function platformFakes(): PlatformFakes {
+  if (!current) throw new Error('platform fakes are not installed');
+  return current;
+}

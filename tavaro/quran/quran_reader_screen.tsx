@@ -42,10 +42,10 @@ export function QuranReaderScreen({ route }: Props) {
       </View>
     );
   }
-  return <_QuranReaderScreenState surah={answer.surah} />;
+  return <QuranReaderScreenState surah={answer.surah} />;
 }
 
-function _QuranReaderScreenState({ surah }: { surah: Surah }) {
+function QuranReaderScreenState({ surah }: { surah: Surah }) {
   const navigation = useNavigation();
   // Edge to edge on Android: the bar starts below the status bar, the last verse ends above the system bar.
   const insets = useSafeAreaInsets();

@@ -19,10 +19,10 @@ const PENDING: Answer = { phase: 'pending' };
 
 /** The Quran tab: the packaged surahs as cards; a tap opens the reader. */
 export function QuranScreen() {
-  return <_QuranScreenState />;
+  return <QuranScreenState />;
 }
 
-function _QuranScreenState() {
+function QuranScreenState() {
   // Subscribes to the main screen's redraws: every draw asks the service again (its cache answers at once
   // after a success; after a failure the file is read again).
   useTexts();

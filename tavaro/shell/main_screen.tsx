@@ -66,14 +66,14 @@ function MainScreenComponent() {
           overlayColor: 'rgba(0, 0, 0, 0.5)',
         }}
       >
-        <Drawer.Screen name="Tabs" component={_MainScreenState} />
+        <Drawer.Screen name="Tabs" component={MainScreenBody} />
       </Drawer.Navigator>
     </HiddenBehindDialogs>
   );
 }
 
 /** The state of the main screen: the tab shown, reachable through MainScreen.mainKey. */
-function _MainScreenState({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs'>) {
+function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs'>) {
   const [_currentIndex, setCurrentIndex] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();

@@ -24,10 +24,10 @@ interface Tally {
 }
 
 export function TasbeehScreen() {
-  return <_TasbeehScreenState />;
+  return <TasbeehScreenState />;
 }
 
-function _TasbeehScreenState() {
+function TasbeehScreenState() {
   const { t } = useTexts();
   // Edge to edge on Android: the last gap ends above the system bar.
   const { bottom } = useSafeAreaInsets();

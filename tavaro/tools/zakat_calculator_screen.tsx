@@ -31,10 +31,10 @@ const TEXT_FIELD_SCALE_CAP = libraryFontScaleCap(1.5);
 const EMPTY: ZakatInputs = { cash: '', gold: '', silver: '', business: '', debts: '' };
 
 export function ZakatCalculatorScreen() {
-  return <_ZakatCalculatorScreenState />;
+  return <ZakatCalculatorScreenState />;
 }
 
-function _ZakatCalculatorScreenState() {
+function ZakatCalculatorScreenState() {
   const [fields, setFields] = useState<ZakatInputs>(EMPTY);
   // Edge to edge on Android: the note scrolls clear of the system bar.
   const { bottom } = useSafeAreaInsets();

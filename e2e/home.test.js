@@ -89,13 +89,13 @@ test('the Tomorrow list: the switch, the same prayer highlighted, the configured
     await page.getByText('Your Location (-33.9, 151.2)', { exact: true }).waitFor();
     const today = page.getByRole('button', { name: 'Today', exact: true });
     const tomorrow = page.getByRole('button', { name: 'Tomorrow', exact: true });
-    assert.equal(await today.getAttribute('aria-selected'), 'true');
+    assert.equal(await today.getAttribute('aria-pressed'), 'true');
     const todayFajr = await prayerTime(page, 'Fajr');
     // Today's boundaries come from the position's computed times, so the name may differ from Imphal's.
     const running = await currentPrayer(page);
     await tomorrow.click();
-    assert.equal(await tomorrow.getAttribute('aria-selected'), 'true');
-    assert.equal(await today.getAttribute('aria-selected'), 'false');
+    assert.equal(await tomorrow.getAttribute('aria-pressed'), 'true');
+    assert.equal(await today.getAttribute('aria-pressed'), 'false');
     assert.equal(await currentPrayer(page), running);
     // Tomorrow is always for Imphal: Fajr 4:24 AM on 26 February, unlike today's list for the position.
     assert.equal(await prayerTime(page, 'Fajr'), '4:24 AM');
@@ -186,7 +186,7 @@ test('the mission card opens the mission page over the main screen', async () =>
     await homeTab.waitFor();
     assert.equal(await homeTab.getAttribute('aria-selected'), 'true', 'the Mission tab was not selected');
     assert.equal(
-      await page.getByRole('button', { name: 'Tomorrow', exact: true }).getAttribute('aria-selected'),
+      await page.getByRole('button', { name: 'Tomorrow', exact: true }).getAttribute('aria-pressed'),
       'true',
     );
   } finally {

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
+import { readAsOne } from '../ui/a11y_props';
 import { gold, gradient, palette, white } from '../ui/theme';
-import { countdownParts } from './home_clock';
+import { countdownParts, countdownWords } from './home_clock';
 import type { _HomeScreenState } from './home_state';
 import { useHomeValue } from './use_home_value';
 
@@ -19,16 +20,26 @@ const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScree
   return (
     <View style={[styles.card, styles.fill]} testID="countdown-card">
       <CountdownTitle />
-      <View style={styles.row}>
+      <CountdownRow state={state}>
         <TimeUnit state={state} part={0} unit="Hrs" />
         {COLON}
         <TimeUnit state={state} part={1} unit="Min" />
         {COLON}
         <TimeUnit state={state} part={2} unit="Sec" />
-      </View>
+      </CountdownRow>
     </View>
   );
 });
+
+/** The three numbers, read as words; their label changes once a minute, so the row redraws no more often. */
+function CountdownRow({ state, children }: { state: _HomeScreenState; children: ReactNode }) {
+  const words = useHomeValue(state, (s) => (s._timeUntilIftar === undefined ? '' : countdownWords(s._timeUntilIftar)));
+  return (
+    <View style={styles.row} {...readAsOne(words)} testID="countdown-numbers">
+      {children}
+    </View>
+  );
+}
 
 const CountdownTitle = memo(function CountdownTitle() {
   const { t } = useTexts();
@@ -66,7 +77,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 2, borderColor: palette.gold, padding: 20, alignItems: 'center' },
   fill: gradient(`linear-gradient(135deg, ${gold(0.15)}, ${gold(0.03)})`),
   title: { color: white(0.7), fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginTop: 12 },
+  // Large system text wraps the numbers onto a second line rather than past the card's border.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'center', marginTop: 12 },
   unit: { alignItems: 'center', minWidth: 48 },
   unitValue: { color: palette.gold, fontSize: 32, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   unitLabel: { color: white(0.6), fontSize: 12 },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Icon } from '../ui/icon';
+import { Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
 
 const FEED_IMAGE = require('../../assets/feed_image.jpg');
@@ -10,7 +11,7 @@ const FEED_IMAGE = require('../../assets/feed_image.jpg');
 export const FeaturedFeedCard = memo(function FeaturedFeedCard() {
   const navigation = useNavigation();
   return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => navigation.navigate('FeedRozadar')}>
+    <Tappable accessibilityRole="button" style={styles.card} onPress={() => navigation.navigate('FeedRozadar')}>
       <View>
         <Image source={FEED_IMAGE} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
         <View style={styles.badge}>
@@ -25,7 +26,7 @@ export const FeaturedFeedCard = memo(function FeaturedFeedCard() {
           <Text style={styles.donateText}>DONATE NOW & FEED</Text>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -9,6 +9,7 @@ import { DuaSection } from '../devotional/dua_section';
 import { HealthTipSection } from '../devotional/health_tip_section';
 import { HealthTipsService } from '../devotional/health_tips_service';
 import { useTexts } from '../i18n/language_context';
+import { announce } from '../platform/announcer';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { reportSaveFailure } from '../ui/save_failure';
 import { FLOATING_BUTTON_CLEARANCE, palette } from '../ui/theme';
@@ -18,7 +19,7 @@ import { HeaderRow } from './header_section';
 import { HighlightCards } from './highlight_section';
 import { _HomeScreenState } from './home_state';
 import { formatPrayerTimes, PrayerTimesCard } from './prayer_times_section';
-import { HomeTopBar } from './top_bar_section';
+import { bellLabel, HomeTopBar } from './top_bar_section';
 import { useHomeValue } from './use_home_value';
 
 export { countdownParts } from './home_clock';
@@ -69,7 +70,11 @@ export function HomeScreen() {
     (label: string) => void state._toggleProgress(label).catch(() => undefined),
     [state],
   );
-  const onBell = useCallback(() => void state.toggleSound(), [state]);
+  const onBell = useCallback(() => {
+    void state.toggleSound();
+    // The new name alone is not read again while the bell keeps the focus.
+    announce(bellLabel(state._adhanSoundEnabled));
+  }, [state]);
   const onSelectTab = useCallback((tab: 0 | 1) => state.selectTab(tab), [state]);
 
   const todayTexts = useMemo(() => (adjustedTimes ? formatPrayerTimes(adjustedTimes) : undefined), [adjustedTimes]);

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PRAYER_KEYS, PrayerService, type LocalPrayerTimes, type PrayerKey } from '../calendar/prayer_service';
 import { useTexts } from '../i18n/language_context';
+import { chosenButtonState, MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
 
 /** The five time texts of a prayer-time map, by key. */
@@ -37,23 +38,24 @@ export const PrayerTimesCard = memo(function PrayerTimesCard({
   onSelectTab: (tab: 0 | 1) => void;
 }) {
   const { t } = useTexts();
-  const _buildTabButton = (label: string, selected: boolean, onTap: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
-      style={[styles.tabButton, selected && styles.tabButtonSelected]}
-      onPress={onTap}
-    >
-      <Text style={[styles.tabLabel, selected ? styles.tabLabelSelected : styles.tabLabelPlain]}>{label}</Text>
-    </Pressable>
+  // The touch area is 48 high around the drawn strip; each button draws its own half of the strip, so
+  // the strip keeps its look around whatever height the labels take.
+  const _buildTabButton = (label: string, selected: boolean, onTap: () => void, end: 'start' | 'end') => (
+    <Tappable accessibilityRole="button" {...chosenButtonState(selected)} style={styles.tabTarget} onPress={onTap}>
+      <View style={[styles.stripHalf, end === 'start' ? styles.stripStart : styles.stripEnd]}>
+        <View style={[styles.tabButton, selected && styles.tabButtonSelected]}>
+          <Text style={[styles.tabLabel, selected ? styles.tabLabelSelected : styles.tabLabelPlain]}>{label}</Text>
+        </View>
+      </View>
+    </Tappable>
   );
   return (
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>{t('prayer_times')}</Text>
         <View style={styles.switchStrip}>
-          {_buildTabButton(t('today'), selectedTab === 0, () => onSelectTab(0))}
-          {_buildTabButton(t('tomorrow'), selectedTab === 1, () => onSelectTab(1))}
+          {_buildTabButton(t('today'), selectedTab === 0, () => onSelectTab(0), 'start')}
+          {_buildTabButton(t('tomorrow'), selectedTab === 1, () => onSelectTab(1), 'end')}
         </View>
       </View>
       {PRAYER_KEYS.map((key) => (
@@ -79,6 +81,11 @@ function PrayerTimeItem({ label, time, highlighted }: { label: string; time: str
   );
 }
 
+const STRIP_PADDING = 3;
+const TAB_LABEL_LINE = 17;
+/** The drawn strip at the normal text size: a label line, the button's padding and the strip's. */
+const STRIP_HEIGHT = TAB_LABEL_LINE + 2 * 6 + 2 * STRIP_PADDING;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.cardIndigo,
@@ -87,18 +94,34 @@ const styles = StyleSheet.create({
     borderColor: gold(0.2),
     padding: 16,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { color: palette.gold, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
-  switchStrip: { flexDirection: 'row', backgroundColor: white(0.08), borderRadius: 20, padding: 3 },
-  tabButton: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  tabButtonSelected: { backgroundColor: palette.gold },
-  tabLabel: { fontSize: 12, fontWeight: 'bold' },
-  tabLabelSelected: { color: palette.deepIndigo },
-  tabLabelPlain: { color: white(0.7) },
-  row: {
+  // With large system text the switch goes under the title instead of pushing past the card.
+  header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: 8,
+    marginBottom: 8,
+  },
+  title: { color: palette.gold, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  // The 48-high touch areas reach into the space around the 35-high strip without moving anything.
+  switchStrip: { flexDirection: 'row', flexShrink: 1, marginVertical: -(MIN_TOUCH_SIZE - STRIP_HEIGHT) / 2 },
+  tabTarget: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center', flexShrink: 1 },
+  stripHalf: { backgroundColor: white(0.08), paddingVertical: STRIP_PADDING, flexShrink: 1 },
+  stripStart: { paddingLeft: STRIP_PADDING, borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
+  stripEnd: { paddingRight: STRIP_PADDING, borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+  tabButton: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, flexShrink: 1 },
+  tabButtonSelected: { backgroundColor: palette.gold },
+  tabLabel: { fontSize: 12, lineHeight: TAB_LABEL_LINE, fontWeight: 'bold', textAlign: 'center' },
+  tabLabelSelected: { color: palette.deepIndigo },
+  tabLabelPlain: { color: white(0.7) },
+  // With large system text the time moves under the label, at the end, rather than past the border.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -106,11 +129,11 @@ const styles = StyleSheet.create({
   },
   rowHighlighted: { backgroundColor: gold(0.2), borderWidth: 2, borderColor: palette.gold },
   rowPlain: { backgroundColor: palette.cardIndigo },
-  labelBox: { flexDirection: 'row', alignItems: 'center' },
+  labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.gold, marginRight: 8 },
-  label: { fontSize: 18 },
+  label: { fontSize: 18, flexShrink: 1 },
   labelPlain: { color: palette.white, fontWeight: '500' },
-  time: { fontSize: 18 },
+  time: { fontSize: 18, marginLeft: 'auto', textAlign: 'right' },
   timePlain: { color: white(0.7), fontWeight: 'normal' },
   goldBold: { color: palette.gold, fontWeight: 'bold' },
 });

@@ -2,8 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { Icon } from '../ui/icon';
+import { touchTargets } from '../ui/tappable';
 import { TopBar } from '../ui/top_bar';
 import { palette } from '../ui/theme';
+
+/** The bell's accessible name, which is also what is said when it changes. */
+export function bellLabel(soundEnabled: boolean): string {
+  return soundEnabled ? 'Alert sound on' : 'Alert sound off';
+}
 
 /** The home tab's top bar: the location line for a title and the alert-sound bell. */
 export const HomeTopBar = memo(function HomeTopBar({
@@ -21,7 +27,7 @@ export const HomeTopBar = memo(function HomeTopBar({
       title={
         <View style={styles.location}>
           <Icon name="map-marker" size={16} color={palette.gold} />
-          <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail" testID="home-location">
             {locationName}
           </Text>
         </View>
@@ -29,7 +35,8 @@ export const HomeTopBar = memo(function HomeTopBar({
       actions={
         <IconButton
           icon={({ size }) => <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />}
-          accessibilityLabel={soundEnabled ? 'Alert sound on' : 'Alert sound off'}
+          accessibilityLabel={bellLabel(soundEnabled)}
+          style={touchTargets.iconButton}
           onPress={onBell}
         />
       }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
+import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
 
 interface ChecklistSectionProps {
@@ -11,6 +12,8 @@ interface ChecklistSectionProps {
   onToggle: (label: string) => void;
 }
 
+const TITLE = 'Daily Deeds Tracker';
+
 /** Truncated, never rounded: one of six done reads 16%. */
 export function percentageText(ratio: number): string {
   return `${Math.trunc(ratio * 100)}%`;
@@ -18,20 +21,24 @@ export function percentageText(ratio: number): string {
 
 /** The home tab's daily deeds: header with the share done, a bar and one row per deed. */
 export const ChecklistSection = memo(function ChecklistSection({ entries, ratio, onToggle }: ChecklistSectionProps) {
+  const percentage = percentageText(ratio);
   return (
     <View style={styles.card}>
       <View style={styles.header}>
         <View style={styles.headerTexts}>
-          <Text style={styles.title}>Daily Deeds Tracker</Text>
+          <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.subtitle}>Keep the spirit alive</Text>
         </View>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{percentageText(ratio)}</Text>
+          <Text style={styles.badgeText}>{percentage}</Text>
         </View>
       </View>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
+        aria-label={TITLE}
+        aria-valuetext={percentage}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.trunc(ratio * 100)}
@@ -55,7 +62,7 @@ const ChecklistItem = memo(function ChecklistItem({
   onToggle: (label: string) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="checkbox"
       aria-checked={done}
       style={[styles.row, done ? styles.rowDone : styles.rowOpen]}
@@ -63,7 +70,7 @@ const ChecklistItem = memo(function ChecklistItem({
     >
       <Icon name={done ? 'check-circle' : 'circle-outline'} size={24} color={done ? palette.gold : white(0.3)} />
       <Text style={[styles.label, done ? styles.labelDone : styles.labelOpen]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -79,9 +86,10 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   title: { color: palette.gold, fontSize: 18, fontWeight: 'bold' },
   subtitle: { color: white(0.6), fontSize: 12, marginTop: 2 },
+  // Round at the normal text size; larger system text makes it an oval that holds the figure.
   badge: {
     minWidth: 52,
-    height: 52,
+    minHeight: 52,
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
@@ -99,6 +107,8 @@ const styles = StyleSheet.create({
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: palette.gold },
   row: {
+    minHeight: MIN_TOUCH_SIZE,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,

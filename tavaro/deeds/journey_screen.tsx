@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RamadanService, type RamadanDay } from '../calendar/ramadan_service';
 import { localDateKey, parseDateKey } from '../calendar/local_time';
+import { readAsOne, scrollableByKeyboard } from '../ui/a11y_props';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
@@ -11,6 +12,8 @@ import { type DeedsMap } from './progress_service';
 import { countDone, DeedsStore } from './deeds_store';
 
 const COLUMNS = 3;
+const GRID_PADDING = 16;
+const TITLE = 'My Ramadan Journey';
 
 export type DayLook = 'today' | 'past' | 'future';
 
@@ -47,30 +50,36 @@ export function JourneyScreen() {
 
   // The last row scrolls clear of the system navigation bar.
   const { bottom } = useSafeAreaInsets();
+  // Cells are square at least, and grow taller for large system text.
+  const cellSide = (useWindowDimensions().width - 2 * GRID_PADDING) / COLUMNS;
   return (
     <View style={styles.page}>
-      <TopBar title="My Ramadan Journey" transparent />
-      {_isLoading ? <GoldSpinner /> : _buildGrid(_allProgress, bottom)}
+      <TopBar title={TITLE} transparent />
+      {_isLoading ? <GoldSpinner /> : _buildGrid(_allProgress, bottom, cellSide)}
     </View>
   );
 }
 
-function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number) {
+function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cellSide: number) {
+  const cellSpace = [styles.cellSpace, { minHeight: cellSide }];
   const days = RamadanService.getAllDays();
   const now = new Date();
   const rows: RamadanDay[][] = [];
   for (let i = 0; i < days.length; i += COLUMNS) rows.push(days.slice(i, i + COLUMNS));
   return (
-    <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: 16 + bottomInset }]}>
+    <ScrollView
+      contentContainerStyle={[styles.grid, { paddingBottom: GRID_PADDING + bottomInset }]}
+      {...scrollableByKeyboard(TITLE)}
+    >
       {rows.map((row) => (
         <View key={row[0].date + row[0].day} style={styles.row}>
           {row.map((day, i) => (
-            <View key={i} style={styles.cellSpace}>
+            <View key={i} style={cellSpace}>
               {_buildDayCell(day, dayLook(day.date, now), countDone(allProgress.get(day.date)))}
             </View>
           ))}
           {Array.from({ length: COLUMNS - row.length }, (_, i) => (
-            <View key={`gap${i}`} style={styles.cellSpace} />
+            <View key={`gap${i}`} style={cellSpace} />
           ))}
         </View>
       ))}
@@ -78,10 +87,20 @@ function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number) {
   );
 }
 
+/** What a screen reader says for a day's cell: "Day 7, today, 3 of 5 deeds". */
+function dayCellLabel(day: number, today: boolean, { done, total }: { done: number; total: number }): string {
+  const deeds = done >= 1 ? `${done} of ${total} deeds` : 'no deeds done';
+  return `Day ${day}${today ? ', today' : ''}, ${deeds}`;
+}
+
 function _buildDayCell(day: RamadanDay, look: DayLook, count: { done: number; total: number }) {
   const today = look === 'today';
   return (
-    <View style={[styles.cell, today ? styles.todayCell : styles.otherCell]} testID={`journey-day-${day.day}`}>
+    <View
+      style={[styles.cell, today ? styles.todayCell : styles.otherCell]}
+      testID={`journey-day-${day.day}`}
+      {...readAsOne(dayCellLabel(day.day, today, count))}
+    >
       <Text style={[styles.dayLine, { color: today ? palette.gold : white(0.7) }]}>{`Day ${day.day}`}</Text>
       <View style={{ height: 6 }} />
       {count.done >= 1 ? (
@@ -101,13 +120,13 @@ function _buildDayCell(day: RamadanDay, look: DayLook, count: { done: number; to
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
-  grid: { padding: 16 },
+  grid: { padding: GRID_PADDING },
   row: { flexDirection: 'row' },
-  cellSpace: { flex: 1, aspectRatio: 1, padding: 6 },
-  cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cellSpace: { flex: 1, padding: 6 },
+  cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 4 },
   todayCell: { backgroundColor: gold(0.2), borderColor: palette.gold, borderWidth: 2 },
   otherCell: { backgroundColor: palette.cardIndigo, borderColor: gold(0.1), borderWidth: 1 },
-  dayLine: { fontSize: 14, fontWeight: 'bold' },
+  dayLine: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   starRow: { flexDirection: 'row', alignItems: 'center' },
   count: { color: palette.gold, fontWeight: 'bold', fontSize: 13, marginLeft: 3 },
   openMark: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },

@@ -165,3 +165,32 @@ describe('JourneyScreen', () => {
     expect(error).not.toHaveBeenCalled();
   });
 });
+
+describe('what TalkBack reads', () => {
+  it('reads each cell as one phrase: its day, "today" for today only, and its deeds', async () => {
+    jest.setSystemTime(at('2026-02-25T10:00:00+05:30'));
+    store('2026-02-25', [
+      'Fasted today?:true',
+      'Prayed all 5 prayers?:true',
+      'Read Quran?:true',
+      'Given Sadaqah?:false',
+    ]);
+    store('2026-02-22', ['Fasted today?:true', 'Helped a neighbour?:true', 'Read Quran?:false']);
+    store('2026-02-20', ['Given Sadaqah?:false']);
+    await openJourney();
+    const said = (day: number) => [cell(day).props.accessible, cell(day).props.accessibilityLabel];
+    expect(said(7)).toEqual([true, 'Day 7, today, 3 of 5 deeds']);
+    expect(said(4)).toEqual([true, 'Day 4, 2 of 6 deeds']);
+    expect(said(2)).toEqual([true, 'Day 2, no deeds done']);
+    expect(said(1)).toEqual([true, 'Day 1, no deeds done']);
+    expect(said(30)).toEqual([true, 'Day 30, no deeds done']);
+    expect(screen.getAllByLabelText(/today/)).toHaveLength(1);
+  });
+
+  it('says "today" on no cell before the month', async () => {
+    jest.setSystemTime(at('2026-02-18T20:00:00+05:30'));
+    await openJourney();
+    expect(screen.queryAllByLabelText(/today/)).toHaveLength(0);
+    expect(cell(1).props.accessibilityLabel).toBe('Day 1, no deeds done');
+  });
+});

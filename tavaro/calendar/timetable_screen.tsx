@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { scrollableByKeyboard } from '../ui/a11y_props';
 import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
@@ -34,46 +35,101 @@ export function TimetableScreen() {
   useSyncExternalStore(watchLocalDate, todayKey, todayKey);
   const days = RamadanService.getAllDays();
   const today = RamadanService.getRamadanDayByDate(new Date());
-  const dateHeader = language === 'mn' ? DATE_HEADER_MN : 'Date';
+  const headers: Headers = {
+    day: t('day'),
+    date: language === 'mn' ? DATE_HEADER_MN : 'Date',
+    sehri: t('sehri_ends'),
+    iftar: t('iftar_time'),
+    today: t('today'),
+  };
 
+  // A table for browsers, which read each cell with its column's header; TalkBack reads each row as one
+  // line that names its columns.
   return (
     <View style={styles.page}>
       <TopBar title={t('timetable')} transparent centerTitle />
-      <View style={[styles.row, styles.header]} testID="timetable-header">
-        <Text style={[styles.dayColumn, styles.headerText]}>{t('day')}</Text>
-        <Text style={[styles.dateColumn, styles.headerText]}>{dateHeader}</Text>
-        <Text style={[styles.timeColumn, styles.headerText]}>{t('sehri_ends')}</Text>
-        <Text style={[styles.timeColumn, styles.headerText]}>{t('iftar_time')}</Text>
+      <View style={styles.list} role="table" aria-label={t('timetable')}>
+        <View style={[styles.row, styles.header]} role="row" testID="timetable-header">
+          <Text style={[styles.dayColumn, styles.headerText]} role="columnheader">
+            {headers.day}
+          </Text>
+          <Text style={[styles.dateColumn, styles.headerText]} role="columnheader">
+            {headers.date}
+          </Text>
+          <Text style={[styles.timeColumn, styles.headerText]} role="columnheader">
+            {headers.sehri}
+          </Text>
+          <Text style={[styles.timeColumn, styles.headerText]} role="columnheader">
+            {headers.iftar}
+          </Text>
+        </View>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          role="rowgroup"
+          {...scrollableByKeyboard(t('timetable'))}
+        >
+          {days.map((day, index) => _buildRow(day, index, today !== undefined && today.day === day.day, headers))}
+        </ScrollView>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {days.map((day, index) => _buildRow(day, index, today !== undefined && today.day === day.day))}
-      </ScrollView>
     </View>
   );
 }
+
+/** The column headers in the language in force, and the word that marks today's row. */
+interface Headers {
+  day: string;
+  date: string;
+  sehri: string;
+  iftar: string;
+  today: string;
+}
+
+/** A row as TalkBack reads it: each value after its column's header, and today's row says so. */
+function rowLabel(day: RamadanDay, isToday: boolean, headers: Headers): string {
+  const parts = [
+    `${headers.day} ${day.day}`,
+    `${headers.date} ${_formatDate(day.date)}`,
+    `${headers.sehri} ${PrayerService.formatTimeString(day.sehri)}`,
+    `${headers.iftar} ${PrayerService.formatTimeString(day.iftar)}`,
+  ];
+  if (isToday) parts.push(headers.today);
+  return parts.join(', ');
+}
 TimetableScreen._formatDate = _formatDate;
 
-function _buildRow(day: RamadanDay, index: number, isToday: boolean) {
+function _buildRow(day: RamadanDay, index: number, isToday: boolean, headers: Headers) {
   const strong: TextStyle = isToday ? styles.todayText : styles.plainText;
   return (
     <View
       key={`${index}:${day.day}`}
       style={[styles.row, styles.rule, isToday && styles.today]}
       testID={`timetable-row-${day.day}`}
+      role="row"
+      accessible={Platform.OS !== 'web'}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(day, isToday, headers)}
+      aria-current={isToday ? 'date' : undefined}
     >
-      <Text style={[styles.dayColumn, styles.cell, strong]}>{String(day.day)}</Text>
-      <Text style={[styles.dateColumn, styles.date, { color: isToday ? palette.gold : white(0.7) }]}>
+      <Text style={[styles.dayColumn, styles.cell, strong]} role="rowheader">
+        {String(day.day)}
+      </Text>
+      <Text style={[styles.dateColumn, styles.date, { color: isToday ? palette.gold : white(0.7) }]} role="cell">
         {_formatDate(day.date)}
       </Text>
-      <Text style={[styles.timeColumn, styles.cell, strong]}>{PrayerService.formatTimeString(day.sehri)}</Text>
-      <Text style={[styles.timeColumn, styles.cell, strong]}>{PrayerService.formatTimeString(day.iftar)}</Text>
+      <Text style={[styles.timeColumn, styles.cell, strong]} role="cell">
+        {PrayerService.formatTimeString(day.sehri)}
+      </Text>
+      <Text style={[styles.timeColumn, styles.cell, strong]} role="cell">
+        {PrayerService.formatTimeString(day.iftar)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  // The gap keeps neighbouring columns apart when large system text fills them.
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingHorizontal: 16, paddingVertical: 12 },
   header: { backgroundColor: gold(0.1) },
   headerText: { color: palette.gold, fontWeight: 'bold', fontSize: 14 },
   dayColumn: { flex: 1, textAlign: 'left' },

@@ -116,6 +116,29 @@ describe('TimetableScreen', () => {
   });
 });
 
+describe('what TalkBack reads', () => {
+  it.each([
+    ['en', 'Day 7, Date Feb 25, Sehri Ends 4:23 AM, Iftar Time 5:16 PM, Today', 'Day 8, Date Feb 26'],
+    ['mn', 'নুমিৎ 7, তারিখ Feb 25, সেহরী লোইবা 4:23 AM, ইফতার মতম 5:16 PM, ঙসি', 'নুমিৎ 8, তারিখ Feb 26'],
+  ])('in %s reads each row as one line under its column headers, and today says so', async (language, today, next) => {
+    await showTimetable(new Date('2026-02-25T10:00:00+05:30'), language);
+    const row = (day: number) => screen.getByTestId(`timetable-row-${day}`);
+    expect(row(7)).toHaveProp('accessible', true);
+    expect(row(7)).toHaveAccessibleName(today);
+    expect(row(8).props.accessibilityLabel).toMatch(new RegExp(`^${next}, .* 5:16 PM$`));
+    expect(screen.getAllByTestId(/^timetable-row-/).filter((r) => r.props['aria-current'] === 'date')).toEqual([
+      row(7),
+    ]);
+  });
+
+  it('marks no row as today outside the month', async () => {
+    await showTimetable(new Date('2026-03-21T06:00:00+05:30'));
+    const rows = screen.getAllByTestId(/^timetable-row-/);
+    expect(rows.filter((r) => /Today$/.test(r.props.accessibilityLabel) || r.props['aria-current'])).toEqual([]);
+    expect(rows[29]).toHaveAccessibleName('Day 30, Date Mar 20, Sehri Ends 4:01 AM, Iftar Time 5:27 PM');
+  });
+});
+
 describe('when the local date changes while the page is open', () => {
   it.each([
     ["on the home tab's tick", () => checkLocalDate()],

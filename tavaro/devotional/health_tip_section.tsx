@@ -33,9 +33,10 @@ const styles = StyleSheet.create({
   fill: gradient(
     `linear-gradient(135deg, ${withOpacity(palette.darkGreen, 0.4)}, ${withOpacity(palette.darkGreen, 0.1)})`,
   ),
+  // Round at the normal text size; the emoji follows the system font size and the badge grows with it.
   badge: {
-    width: 48,
-    height: 48,
+    minWidth: 48,
+    minHeight: 48,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',

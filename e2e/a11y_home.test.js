@@ -1,0 +1,259 @@
+// Accessibility of the home tab (with Today's and with Tomorrow's list), the Timetable and the journey
+// page on two phone sizes: axe-core, 48 dp touch areas, Android's largest font scale, what screen readers
+// hear, and pressed feedback.
+const { test, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, closeAll } = require('./harness');
+const { axe, emulateFontScale, cutTexts, smallTargets, pressedLooksDifferent } = require('./a11y_helpers');
+
+after(closeAll);
+
+const VIEWPORTS = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];
+const MORNING = '2026-02-25T10:00:00+05:30';
+const NOON = '2026-02-25T12:30:00+05:30';
+const EVENING = '2026-02-25T18:00:00+05:30';
+const MN = { selected_language: 'mn' };
+/** The location line may end in an ellipsis; nothing else may. */
+const ELLIPSIS_ALLOWED = '[data-testid="home-location"]';
+
+const visible = (locator) => locator.locator('visible=true');
+const size = ({ width, height }) => `${width}×${height}`;
+
+/**
+ * The page as shown: no critical or serious axe-core violation and no control under 48 dp; then, at
+ * twice the font size, no text cut. The palette's colour contrast is reported apart and allowed.
+ */
+async function assertAccessible(app, what) {
+  const { page } = app;
+  await app.settle();
+  const { blocking, contrast } = await axe(page);
+  assert.deepEqual(blocking, [], `${what}: axe-core`);
+  assert.deepEqual(await smallTargets(page), [], `${what}: touch areas`);
+  await emulateFontScale(page, 2);
+  assert.deepEqual(await cutTexts(page, { allowEllipsis: ELLIPSIS_ALLOWED }), [], `${what}: cut at font scale 2`);
+  assert.deepEqual(app.errors, [], `${what}: page errors`);
+  return contrast;
+}
+
+async function openJourney(app) {
+  await app.tab('Tools');
+  await visible(app.page.getByRole('button', { name: 'My Journey', exact: true })).click();
+  await app.settle();
+  await app.page.getByTestId('journey-day-1').waitFor();
+}
+
+for (const viewport of VIEWPORTS) {
+  for (const [language, time, storage, tomorrowLabel] of [
+    ['en', MORNING, {}, 'Tomorrow'],
+    ['mn', NOON, MN, '\u09B9\u09DF\u09C7\u0982'], // Tomorrow
+  ]) {
+    for (const list of ['today', 'tomorrow']) {
+      test(`${size(viewport)} ${language}: Home with ${list}'s prayer list`, async () => {
+        const app = await openApp({ time, viewport, storage });
+        try {
+          if (list === 'tomorrow') {
+            const screen = app.page.getByTestId('home-screen');
+            await screen.getByRole('button', { name: tomorrowLabel, exact: true }).click();
+          }
+          await assertAccessible(app, `home, ${list}`);
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  }
+
+  test(`${size(viewport)}: the highlighted prayer row holds its time within its border at font scale 2`, async () => {
+    const app = await openApp({ time: EVENING, viewport, storage: MN });
+    const { page } = app;
+    try {
+      await emulateFontScale(page, 2);
+      const row = page.getByTestId('prayer-row-current');
+      const box = await row.boundingBox();
+      const time = await row.getByText('5:14 PM', { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      const BORDER = 2;
+      assert.ok(time.x >= box.x + BORDER - 0.5, 'starts within the border');
+      assert.ok(time.x + time.width <= box.x + box.width - BORDER + 0.5, 'ends within the border');
+      assert.ok(time.y + time.height <= box.y + box.height - BORDER + 0.5, 'stays above the lower border');
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [language, storage, tab] of [
+    ['en', {}, 'Timetable'],
+    ['mn', MN, 'মতমশিং'],
+  ]) {
+    test(`${size(viewport)} ${language}: the Timetable`, async () => {
+      const app = await openApp({ time: MORNING, viewport, storage });
+      try {
+        await app.tab(tab);
+        await app.page.getByTestId('timetable-row-30').waitFor();
+        await assertAccessible(app, 'timetable');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test(`${size(viewport)}: the journey page, square cells at least`, async () => {
+    const app = await openApp({
+      time: MORNING,
+      viewport,
+      storage: { 'ramadan_progress_2026-02-25': ['Fasted today?:true', 'Read Quran?:true'] },
+    });
+    const { page } = app;
+    try {
+      await openJourney(app);
+      const cell = page.getByTestId('journey-day-30');
+      const before = await cell.boundingBox();
+      assert.ok(Math.abs(before.width - before.height) < 1, `square: ${before.width}×${before.height}`);
+      const contrast = await assertAccessible(app, 'journey');
+      assert.deepEqual(contrast, [], 'the journey page meets the contrast minimum');
+      const after = await cell.boundingBox();
+      assert.ok(
+        after.height >= after.width - 0.5,
+        `no lower than wide at font scale 2: ${after.width}×${after.height}`,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('what screen readers hear on Home: the countdown in words, the bell, the switch, the deeds bar', async () => {
+  const app = await openApp({ time: '2026-02-25T10:00:30+05:30', pauseClock: true });
+  const { page } = app;
+  const screen = page.getByTestId('home-screen');
+  const announced = () => page.getByTestId('announcer').textContent();
+  try {
+    await screen.getByRole('img', { name: '7 hours 15 minutes to Iftar', exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Alert sound on' }).click();
+    await page.getByRole('button', { name: 'Alert sound off' }).waitFor();
+    assert.equal(await announced(), 'Alert sound off');
+    await page.getByRole('button', { name: 'Alert sound off' }).click();
+    assert.equal(await announced(), 'Alert sound on');
+
+    const today = screen.getByRole('button', { name: 'Today', exact: true });
+    const tomorrow = screen.getByRole('button', { name: 'Tomorrow', exact: true });
+    assert.deepEqual(
+      [await today.getAttribute('aria-pressed'), await tomorrow.getAttribute('aria-pressed')],
+      ['true', 'false'],
+    );
+    await tomorrow.click();
+    assert.deepEqual(
+      [await today.getAttribute('aria-pressed'), await tomorrow.getAttribute('aria-pressed')],
+      ['false', 'true'],
+    );
+    assert.equal(await page.locator('[role="button"][aria-selected], button[aria-selected]').count(), 0);
+
+    const bar = screen.getByRole('progressbar', { name: 'Daily Deeds Tracker', exact: true });
+    assert.deepEqual([await bar.getAttribute('aria-valuenow'), await bar.getAttribute('aria-valuetext')], ['0', '0%']);
+    for (const deed of ['Fasted today?', 'Read Quran?', 'Given Sadaqah?']) {
+      await screen.getByRole('checkbox', { name: deed, exact: true }).click();
+    }
+    await screen.getByRole('checkbox', { name: 'Given Sadaqah?', checked: true }).waitFor();
+    assert.deepEqual(
+      [await bar.getAttribute('aria-valuenow'), await bar.getAttribute('aria-valuetext')],
+      ['60', '60%'],
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('every tappable thing on Home looks pressed while held, and letting go elsewhere taps nothing', async () => {
+  const app = await openApp({ time: MORNING, viewport: VIEWPORTS[0] });
+  const { page } = app;
+  const screen = page.getByTestId('home-screen');
+  const away = { x: 2, y: 400 };
+  try {
+    const controls = {
+      menu: visible(page.getByRole('button', { name: 'Open menu' })).first(),
+      bell: page.getByRole('button', { name: 'Alert sound on' }),
+      tomorrow: screen.getByRole('button', { name: 'Tomorrow', exact: true }),
+      today: screen.getByRole('button', { name: 'Today', exact: true }),
+      'mission card': screen.getByRole('button', { name: /Dire Z Ovovazu Veruroz/ }),
+      'deed row': screen.getByRole('checkbox', { name: 'Read Quran?', exact: true }),
+    };
+    for (const [name, control] of Object.entries(controls)) {
+      await control.scrollIntoViewIfNeeded();
+      assert.ok(await pressedLooksDifferent(page, control, away), `${name} shows it is pressed`);
+    }
+    await page.getByRole('button', { name: 'Alert sound on' }).waitFor();
+    assert.equal(await screen.getByRole('button', { name: 'Today', exact: true }).getAttribute('aria-pressed'), 'true');
+    assert.equal(await screen.getByRole('checkbox', { checked: true }).count(), 0);
+    const drawer = await page.getByTestId('app-drawer').boundingBox();
+    assert.ok(!drawer || drawer.x + drawer.width <= 1, 'the drawer stayed closed');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the Timetable reads each cell under its column header and marks today as the current date', async () => {
+  for (const [storage, tab, headers] of [
+    [{}, 'Timetable', ['Day', 'Date', 'Sehri Ends', 'Iftar Time']],
+    [MN, 'মতমশিং', ['নুমিৎ', 'তারিখ', 'সেহরী লোইবা', 'ইফতার মতম']],
+  ]) {
+    const app = await openApp({ time: MORNING, storage });
+    const { page } = app;
+    try {
+      await app.tab(tab);
+      const table = page.getByRole('table');
+      await table.getByTestId('timetable-row-30').waitFor();
+      const columns = await table.getByRole('columnheader').allTextContents();
+      assert.deepEqual(columns, headers);
+      const today = table.locator('[aria-current="date"]');
+      assert.equal(await today.count(), 1);
+      assert.equal(await today.getAttribute('role'), 'row');
+      assert.equal(await today.getAttribute('data-testid'), 'timetable-row-7');
+      const cells = today.locator('[role="rowheader"], [role="cell"]');
+      assert.deepEqual(await cells.allTextContents(), ['7', 'Feb 25', '4:23 AM', '5:16 PM']);
+      // Thirty rows of four cells under the header row: each cell stands in its header's column.
+      assert.equal(await table.getByRole('row').count(), 31);
+      assert.equal(await table.locator('[role="row"] > [role="rowheader"], [role="row"] > [role="cell"]').count(), 120);
+    } finally {
+      await app.close();
+    }
+  }
+  const outside = await openApp({ time: '2026-03-21T06:00:00+05:30' });
+  try {
+    await outside.tab('Timetable');
+    await outside.page.getByTestId('timetable-row-30').waitFor();
+    assert.equal(await outside.page.locator('[aria-current="date"]').count(), 0);
+  } finally {
+    await outside.close();
+  }
+});
+
+test('a journey cell reads its day, today, and its deeds as one phrase', async () => {
+  const app = await openApp({
+    time: MORNING,
+    storage: {
+      'ramadan_progress_2026-02-25': ['Fasted today?:true', 'Read Quran?:true', 'Given Sadaqah?:true'],
+      'ramadan_progress_2026-02-22': ['Fasted today?:true', 'Helped a neighbour?:true', 'Read Quran?:false'],
+    },
+  });
+  const { page } = app;
+  try {
+    await openJourney(app);
+    const name = (day) => page.getByTestId(`journey-day-${day}`).getAttribute('aria-label');
+    assert.equal(await name(7), 'Day 7, today, 3 of 5 deeds');
+    assert.equal(await name(4), 'Day 4, 2 of 6 deeds');
+    assert.equal(await name(6), 'Day 6, no deeds done');
+    assert.equal(await name(8), 'Day 8, no deeds done');
+    await page.getByRole('img', { name: 'Day 7, today, 3 of 5 deeds', exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

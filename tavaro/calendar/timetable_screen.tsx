@@ -18,10 +18,11 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** "2026-03-05" as "Mar 5"; a text it cannot read comes back unchanged. */
 export function _formatDate(date: string): string {
-  const pieces = date.split('-');
-  if (pieces.length < 3 || !WHOLE_NUMBER.test(pieces[1]) || !WHOLE_NUMBER.test(pieces[2])) return date;
-  const month = parseInt(pieces[1], 10);
-  const day = parseInt(pieces[2], 10);
+  const [, monthText, dayText] = date.split('-');
+  if (monthText === undefined || dayText === undefined) return date;
+  if (!WHOLE_NUMBER.test(monthText) || !WHOLE_NUMBER.test(dayText)) return date;
+  const month = parseInt(monthText, 10);
+  const day = parseInt(dayText, 10);
   if (month < 0 || month > 12) return date;
   return `${MONTHS[month]} ${day}`;
 }

@@ -64,21 +64,23 @@ function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cel
   const cellSpace = [styles.cellSpace, { minHeight: cellSide }];
   const days = RamadanService.getAllDays();
   const now = new Date();
-  const rows: RamadanDay[][] = [];
-  for (let i = 0; i < days.length; i += COLUMNS) rows.push(days.slice(i, i + COLUMNS));
+  // Each row is keyed by the day that starts it.
+  const rows = days.flatMap((first, i) =>
+    i % COLUMNS === 0 ? [{ key: first.date + first.day, days: days.slice(i, i + COLUMNS) }] : [],
+  );
   return (
     <ScrollView
       contentContainerStyle={[styles.grid, { paddingBottom: GRID_PADDING + bottomInset }]}
       {...scrollableByKeyboard(TITLE)}
     >
       {rows.map((row) => (
-        <View key={row[0].date + row[0].day} style={styles.row}>
-          {row.map((day, i) => (
+        <View key={row.key} style={styles.row}>
+          {row.days.map((day, i) => (
             <View key={i} style={cellSpace}>
               {_buildDayCell(day, dayLook(day.date, now), countDone(allProgress.get(day.date)))}
             </View>
           ))}
-          {Array.from({ length: COLUMNS - row.length }, (_, i) => (
+          {Array.from({ length: COLUMNS - row.days.length }, (_, i) => (
             <View key={`gap${i}`} style={cellSpace} />
           ))}
         </View>

@@ -11,12 +11,14 @@ export class HealthTip {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+type Tips = readonly [HealthTip, ...HealthTip[]];
+
 /** The tip of the day, picked from a fixed list by the day of the year. */
 export class HealthTipsService {
-  private static _tipsCache: readonly HealthTip[] | undefined;
+  private static _tipsCache: Tips | undefined;
 
-  private static get _tips(): readonly HealthTip[] {
-    return (HealthTipsService._tipsCache ??= Object.freeze([
+  private static get _tips(): Tips {
+    return (HealthTipsService._tipsCache ??= Object.freeze<Tips>([
       new HealthTip(
         'The Power of Dates',
         'Breaking fast with dates is Sunnah. They provide an immediate energy boost with natural sugars and fiber.',
@@ -63,6 +65,7 @@ export class HealthTipsService {
       (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(newYear.getFullYear(), 0, 1)) / DAY_MS,
     );
     const tips = HealthTipsService._tips;
-    return tips[days % tips.length];
+    // The day count is never negative, so the place is always on the list; the first tip is only for the type.
+    return tips[days % tips.length] ?? tips[0];
   }
 }

@@ -14,16 +14,17 @@ export function NamesOfAllahScreen() {
   // The cards keep their shape (width to height 0.85) at least, and grow taller for large system text.
   const cardWidth = (useWindowDimensions().width - 2 * GRID_MARGIN - GRID_GAP) / 2;
   const shape = { minHeight: cardWidth / 0.85 };
-  const rows = [];
-  for (let i = 0; i < names.length; i += 2) {
+  // A row starts at every other name and holds the name after it, if there is one.
+  const rows = names.flatMap((first, i) => {
+    if (i % 2 === 1) return [];
     const second = names[i + 1];
-    rows.push(
-      <View key={names[i].number} style={styles.row}>
-        <NameCard name={names[i]} shape={shape} />
+    return [
+      <View key={first.number} style={styles.row}>
+        <NameCard name={first} shape={shape} />
         {second ? <NameCard name={second} shape={shape} /> : <View style={[styles.card, shape]} />}
       </View>,
-    );
-  }
+    ];
+  });
   return (
     <View style={styles.page}>
       <TopBar title="99 Names of Allah" transparent />

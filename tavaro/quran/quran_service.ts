@@ -42,8 +42,9 @@ export const Verse = {
 };
 
 function arrayMember(object: JsonObject, name: string): JsonValue[] {
-  if (!Object.prototype.hasOwnProperty.call(object, name)) throw new Error(`missing member "${name}"`);
-  return expectArray(object[name], `member "${name}"`);
+  const value = Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
+  if (value === undefined) throw new Error(`missing member "${name}"`);
+  return expectArray(value, `member "${name}"`);
 }
 
 export const Surah = {

@@ -90,7 +90,7 @@ describe('one pass', () => {
     jest.setSystemTime(FULL_WEEK);
     await scheduleNotifications(ON);
     for (const row of RamadanService.getAllDays().slice(7, 14)) {
-      const [y, m, d] = row.date.split('-').map(Number);
+      const [y, m, d] = row.date.split('-').map(Number) as [number, number, number];
       const clock = (hhmm: string) => new Date(y, m - 1, d, Number(hhmm.slice(0, 2)), Number(hhmm.slice(3, 5)));
       const times = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(new Date(y, m - 1, d)));
       const moment = (place: number) => scheduler.pending.get(String(row.day * 10 + place))?.moment;

@@ -28,9 +28,20 @@ function ianaZone(timeZone: string): LocalZone {
     second: 'numeric',
   });
   const wall = (ms: number) => {
-    const parts: Record<string, number> = {};
-    for (const { type, value } of format.formatToParts(new Date(ms))) parts[type] = Number(value);
-    return parts;
+    const parts = format.formatToParts(new Date(ms));
+    const part = (type: Intl.DateTimeFormatPartTypes) => {
+      const found = parts.find((p) => p.type === type);
+      if (!found) throw new Error(`no ${type} in the wall time of ${ms}`);
+      return Number(found.value);
+    };
+    return {
+      year: part('year'),
+      month: part('month'),
+      day: part('day'),
+      hour: part('hour'),
+      minute: part('minute'),
+      second: part('second'),
+    };
   };
   const offset = (ms: number) => {
     const w = wall(ms);
@@ -196,7 +207,7 @@ const CASES: [PlaceName, string, string][] = [
 ];
 
 const parseDate = (text: string): CalendarDate => {
-  const [year, month, day] = text.split('-').map(Number);
+  const [year, month, day] = text.split('-').map(Number) as [number, number, number];
   return { year, month, day };
 };
 

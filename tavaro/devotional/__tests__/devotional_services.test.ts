@@ -51,6 +51,6 @@ describe('HealthTipsService.getTipOfTheDay', () => {
   });
 
   it('keeps the emoji presentation selector on the balance scale', () => {
-    expect(HealthTipsService.tips[3].icon).toBe('\u2696\ufe0f');
+    expect(HealthTipsService.tips[3]?.icon).toBe('\u2696\ufe0f');
   });
 });

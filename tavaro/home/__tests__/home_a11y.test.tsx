@@ -62,7 +62,7 @@ describe('what TalkBack reads on the home tab', () => {
         screen.getByRole('button', { name: tomorrow }),
       ];
       expect(buttons().map((b) => b.props.accessibilityState?.selected)).toEqual([true, false]);
-      await fireEvent.press(buttons()[1]);
+      await fireEvent.press(buttons()[1]!);
       expect(buttons().map((b) => b.props.accessibilityState?.selected)).toEqual([false, true]);
       for (const button of buttons()) expect(button.props['aria-selected']).toBeUndefined();
     },

@@ -59,7 +59,7 @@ export const currentRow = () =>
     .getAllByText(/.+/)
     .map((n) => n.props.children);
 export const rowTime = (label: string) =>
-  within(screen.getByText(label, { exact: true }).parent!.parent!).getAllByText(/\d:\d\d [AP]M/)[0].props.children;
+  within(screen.getByText(label, { exact: true }).parent!.parent!).getAllByText(/\d:\d\d [AP]M/)[0]?.props.children;
 
 /** Fake timers, 25 February 2026 at 10:00, fresh services and a fresh record of passes, for every test. */
 export function prepareHomeTests() {

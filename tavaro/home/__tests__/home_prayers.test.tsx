@@ -56,7 +56,7 @@ describe('position', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
     const imphal = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(new Date('2026-02-26T10:00:00')));
     for (const key of PRAYER_KEYS) {
-      expect(rowTime(key[0].toUpperCase() + key.slice(1))).toBe(PrayerService.formatTime(imphal.get(key)!));
+      expect(rowTime(key.charAt(0).toUpperCase() + key.slice(1))).toBe(PrayerService.formatTime(imphal.get(key)!));
     }
   });
 

@@ -188,7 +188,7 @@ describe('in the app', () => {
     await screen.findByText('Powered by');
     await advance(2100);
     await screen.findByText('Day 7 of 30');
-    const seconds = () => countdownText().reduce((sum, part, i) => sum + Number(part) * [3600, 60, 1][i], 0);
+    const seconds = () => countdownText().reduce((sum, part) => sum * 60 + Number(part), 0);
     await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
     await advance(5000);
     await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));

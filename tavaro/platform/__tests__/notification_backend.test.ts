@@ -60,12 +60,12 @@ describe('on expo-notifications', () => {
       ['quiet', expect.objectContaining({ sound: null, enableVibrate: true })],
     ]);
     // The default sound comes from leaving the name out: a name is taken for a sound file of the app's own.
-    expect(Object.keys(mocked.setNotificationChannelAsync.mock.calls[0][1])).not.toContain('sound');
+    expect(Object.keys(mocked.setNotificationChannelAsync.mock.calls[0]![1])).not.toContain('sound');
   });
 
   it('shows an alert that comes due while the app is in front', async () => {
     await expoNotificationScheduler.init([]);
-    const handler = mocked.setNotificationHandler.mock.calls[0][0];
+    const handler = mocked.setNotificationHandler.mock.calls[0]![0];
     await expect(handler?.handleNotification({} as NotificationsModule.Notification)).resolves.toMatchObject({
       shouldShowBanner: true,
       shouldShowList: true,

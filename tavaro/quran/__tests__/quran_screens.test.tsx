@@ -269,8 +269,8 @@ describe('reader', () => {
 
   it('the Basmala is the packaged Al-Fatihah opening verse', async () => {
     const surahs = await QuranService.getSelectedSurahs();
-    expect(surahs[0].number).toBe(1);
-    expect(BASMALA).toBe(surahs[0].verses[0].text);
+    expect(surahs[0]?.number).toBe(1);
+    expect(BASMALA).toBe(surahs[0]?.verses[0]?.text);
   });
 
   describe('font-size sheet', () => {

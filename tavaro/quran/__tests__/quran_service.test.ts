@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { QuranService, Surah, Verse } from '../quran_service';
 import { platformFakes } from '../../platform/fakes';
-import { decodeJson } from '../../platform/json_decoder';
+import { decodeJson, expectArray } from '../../platform/json_decoder';
 const { SELECTION, toSurah, render } = require('../../../scripts/generate_quran');
 
 const FILE = 'quran_selected.json';
@@ -33,7 +33,7 @@ describe('packaged selection', () => {
     for (const s of surahs) expect(s.verses.map((v) => v.number)).toEqual(s.verses.map((_, i) => i + 1));
     const kahf = surahs[1];
     expect(kahf).toMatchObject({ number: 18, name: 'Al-Kahf', nameArabic: 'الكهف' });
-    expect(kahf.verses).toHaveLength(110);
+    expect(kahf?.verses).toHaveLength(110);
     expect(surahs.map((s) => s.verses.length).reduce((a, b) => a + b, 0)).toBe(601);
     expect(errorLines()).toEqual([]);
   });
@@ -76,8 +76,8 @@ describe('generator', () => {
         translation: v.translation,
       })),
     });
-    const decoded = Surah.fromJson((decodeJson(render([mapped])) as never[])[0]);
-    expect(decoded.verses[0].translation).toBe('Say, "He is Allah, [who is] One,');
+    const decoded = Surah.fromJson(expectArray(decodeJson(render([mapped])), 'the rendered file')[0]!);
+    expect(decoded.verses[0]?.translation).toBe('Say, "He is Allah, [who is] One,');
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('loading', () => {
       { number: 1, name: 'Al-Fatihah', nameArabic: 'الإخلاص', verses: [] },
     ]);
     expect(Object.isFrozen(surahs[0])).toBe(true);
-    expect(Object.isFrozen(surahs[0].verses[0])).toBe(true);
+    expect(Object.isFrozen(surahs[0]!.verses[0]!)).toBe(true);
   });
 
   it('caches an empty array like any other result and reads the file only once', async () => {

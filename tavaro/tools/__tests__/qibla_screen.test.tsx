@@ -58,7 +58,7 @@ function deferredFix() {
 function rotationOf(testID: string): number {
   const flat = [screen.getByTestId(testID).props.style].flat(Infinity);
   const transform = flat.find((s) => s && s.transform)?.transform as { rotate: string }[];
-  return parseFloat(transform[0].rotate);
+  return parseFloat(transform[0]!.rotate);
 }
 
 async function emit(heading: number | null) {

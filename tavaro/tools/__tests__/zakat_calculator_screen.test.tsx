@@ -60,7 +60,7 @@ describe('ZakatCalculatorScreen', () => {
   it('computes 2.5% of the net from all five fields', async () => {
     await open();
     const values = ['50000', '30000', '5000', '15000', '20000'];
-    for (const [i, label] of LABELS.entries()) await type(label, values[i]);
+    for (const [i, label] of LABELS.entries()) await type(label, values[i]!);
     await calculate();
     expect(screen.getByText('₹2000.00')).toBeOnTheScreen();
   });

@@ -22,6 +22,13 @@ interface ModalDialogProps {
 export function ModalDialog({ label, headingRef, onClose, style, testID, children }: ModalDialogProps) {
   const box = useRef<View>(null);
   useEffect(() => {
+    if (Platform.OS === 'web') {
+      // The library marks its whole modal layer a polite live region, so a browser would read the dialog
+      // again at every change inside it; the dialog role and the focus already present it.
+      (box.current as unknown as HTMLElement | null)?.parentElement
+        ?.closest('[aria-live]')
+        ?.setAttribute('aria-live', 'off');
+    }
     const opener = focusedElement();
     // TalkBack needs the dialog laid out and faded in before it can move there.
     const timer = setTimeout(

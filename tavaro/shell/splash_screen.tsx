@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   glowLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   glow: { width: 300, height: 300, borderRadius: 150 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room at the sides: with large system text the lines wrap inside the window, even while the entrance
+  // overshoots its final size.
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   badge: {
     width: 150,
     height: 150,
@@ -101,6 +103,7 @@ const styles = StyleSheet.create({
   },
   mosque: { position: 'absolute', bottom: 22 },
   name: {
+    textAlign: 'center',
     color: palette.gold,
     fontSize: 36,
     fontWeight: 'bold',
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 4,
   },
-  place: { color: white(0.8), fontSize: 16, letterSpacing: 1.2 },
+  place: { color: white(0.8), fontSize: 16, letterSpacing: 1.2, textAlign: 'center' },
   bottom: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
   powered: { color: white(0.6), fontSize: 12, letterSpacing: 1.0 },
   maker: { color: palette.gold, fontSize: 18, fontWeight: 'bold', letterSpacing: 1.5 },

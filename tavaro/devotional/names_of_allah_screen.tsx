@@ -1,7 +1,8 @@
 import { ARABIC_FONT } from '../platform/fonts';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopBar } from '../ui/top_bar';
+import { TwoColumnGrid } from '../ui/two_column_grid';
 import { fontScaleCap } from '../ui/font_scale';
 import { gold, gradient, palette, white } from '../ui/theme';
 import { NamesOfAllahService, type AllahName } from './names_of_allah_service';
@@ -11,39 +12,34 @@ export function NamesOfAllahScreen() {
   const names = NamesOfAllahService.names;
   // Edge to edge on Android: the last row scrolls clear of the system bar.
   const { bottom } = useSafeAreaInsets();
-  // The cards keep their shape (width to height 0.85) at least, and grow taller for large system text.
-  const cardWidth = (useWindowDimensions().width - 2 * GRID_MARGIN - GRID_GAP) / 2;
-  const shape = { minHeight: cardWidth / 0.85 };
-  // A row starts at every other name and holds the name after it, if there is one.
-  const rows = names.flatMap((first, i) => {
-    if (i % 2 === 1) return [];
-    const second = names[i + 1];
-    return [
-      <View key={first.number} style={styles.row}>
-        <NameCard name={first} shape={shape} />
-        {second ? <NameCard name={second} shape={shape} /> : <View style={[styles.card, shape]} />}
-      </View>,
-    ];
-  });
   return (
     <View style={styles.page}>
       <TopBar title="99 Names of Allah" transparent />
       <ScrollView
-        contentContainerStyle={[styles.grid, { paddingBottom: 16 + bottom }]}
+        contentContainerStyle={{ paddingBottom: 16 + bottom }}
         testID="names-grid"
         // Nothing in the grid takes the focus: the grid itself does, so the keyboard can scroll it.
         tabIndex={0}
         aria-label="99 Names of Allah"
       >
-        {rows}
+        {/* The cards keep their shape (width to height 0.85) at least, and grow taller for large system text. */}
+        <TwoColumnGrid
+          items={names}
+          margin={16}
+          gap={12}
+          aspectRatio={0.85}
+          keyOf={(name) => name.number}
+          style={styles.gridEnd}
+          renderCell={(name, cellStyle) => <NameCard key={name.number} name={name} cellStyle={cellStyle} />}
+        />
       </ScrollView>
     </View>
   );
 }
 
-function NameCard({ name, shape }: { name: AllahName; shape: { minHeight: number } }) {
+function NameCard({ name, cellStyle }: { name: AllahName; cellStyle: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.card, shape, styles.cardFace]} testID={`allah-name-${name.number}`}>
+    <View style={[cellStyle, styles.cardFace]} testID={`allah-name-${name.number}`}>
       <Text style={styles.number}>{String(name.number)}</Text>
       <Text style={styles.arabic} {...WORD_SCALE_CAP}>
         {name.arabic}
@@ -62,14 +58,10 @@ function NameCard({ name, shape }: { name: AllahName; shape: { minHeight: number
 // broken at all) must still fit across one, so the name and its transliteration grow only up to 1.3 times.
 const WORD_SCALE_CAP = fontScaleCap(1.3);
 
-const GRID_MARGIN = 16;
-const GRID_GAP = 12;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
-  grid: { padding: GRID_MARGIN, gap: GRID_GAP },
-  row: { flexDirection: 'row', gap: GRID_GAP },
-  card: { flex: 1 },
+  // The scroll content keeps the bottom margin, clear of the system bar.
+  gridEnd: { paddingBottom: 0 },
   cardFace: {
     borderRadius: 16,
     borderWidth: 1,

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Icon, type IconName } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
+import { TwoColumnGrid } from '../ui/two_column_grid';
 import { Tappable } from '../ui/tappable';
 import { gold, palette, withOpacity } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
@@ -9,7 +10,7 @@ import type { TextKey } from '../i18n/text_table';
 
 type ToolRoute = 'Tasbeeh' | 'Qibla' | 'Zakat' | 'NamesOfAllah' | 'Journey';
 
-const TOOLS: ReadonlyArray<{ label: TextKey; icon: IconName; route: ToolRoute }> = [
+const TOOLS: readonly { label: TextKey; icon: IconName; route: ToolRoute }[] = [
   { label: 'tasbeeh', icon: 'fingerprint', route: 'Tasbeeh' },
   { label: 'qibla', icon: 'compass', route: 'Qibla' },
   { label: 'zakat', icon: 'calculator', route: 'Zakat' },
@@ -23,31 +24,36 @@ export function ToolsScreen() {
   const navigation = useNavigation();
   // The tab's own navigator does not know these routes; the push goes up to the root stack.
   const open = (route: ToolRoute) => navigation.dispatch(StackActions.push(route));
-  // Square tiles at least; taller when a label needs more room (large system text).
-  const side = (useWindowDimensions().width - 2 * GRID_MARGIN - GRID_GAP) / 2;
-
-  const tiles = TOOLS.map((tool) => _buildToolCard(t(tool.label), tool.icon, () => open(tool.route), tool.route, side));
-  const rows = [];
-  for (let i = 0; i < tiles.length; i += 2) {
-    rows.push(
-      <View key={i} style={styles.row}>
-        {tiles[i]}
-        {tiles[i + 1] ?? <View style={[styles.cell, { minHeight: side }]} />}
-      </View>,
-    );
-  }
 
   return (
     <View style={styles.page} testID="tools-screen">
       <TopBar title={t('tools')} transparent centerTitle />
-      <ScrollView contentContainerStyle={styles.grid}>{rows}</ScrollView>
+      <ScrollView>
+        {/* Square tiles at least; taller when a label needs more room (large system text). */}
+        <TwoColumnGrid
+          items={TOOLS}
+          margin={20}
+          gap={16}
+          aspectRatio={1}
+          keyOf={(tool) => tool.route}
+          renderCell={(tool, cellStyle) =>
+            _buildToolCard(t(tool.label), tool.icon, () => open(tool.route), tool.route, cellStyle)
+          }
+        />
+      </ScrollView>
     </View>
   );
 }
 
-function _buildToolCard(label: string, icon: IconName, onTap: () => void, key: string, side: number) {
+function _buildToolCard(
+  label: string,
+  icon: IconName,
+  onTap: () => void,
+  key: string,
+  cellStyle: StyleProp<ViewStyle>,
+) {
   return (
-    <View key={key} style={[styles.cell, { minHeight: side }]}>
+    <View key={key} style={cellStyle}>
       <Tappable accessibilityRole="button" style={styles.tile} onPress={onTap}>
         <View style={styles.iconCircle}>
           <Icon name={icon} size={32} color={palette.gold} />
@@ -58,14 +64,8 @@ function _buildToolCard(label: string, icon: IconName, onTap: () => void, key: s
   );
 }
 
-const GRID_MARGIN = 20;
-const GRID_GAP = 16;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
-  grid: { padding: GRID_MARGIN, gap: GRID_GAP },
-  row: { flexDirection: 'row', gap: GRID_GAP },
-  cell: { flex: 1 },
   tile: {
     flex: 1,
     borderRadius: 20,

@@ -1,5 +1,5 @@
-import { headingOf } from '../heading';
-import { browserHeadingSource, headingFromAlpha, type OrientationHost } from '../heading.web';
+import { headingOf } from '../heading_source';
+import { browserHeadingSource, headingFromAlpha, type OrientationHost } from '../heading_source.web';
 
 describe('headingOf (device readings)', () => {
   it.each([

@@ -1,7 +1,5 @@
 import type { HeadingListener, HeadingSource, HeadingSubscription } from './heading';
 
-export type { HeadingEvent, HeadingListener, HeadingSource, HeadingSubscription } from './heading';
-
 // expo-location's heading watch does nothing in browsers: the heading comes from orientation events.
 // Chromium fires deviceorientationabsolute, whose alpha grows counter-clockwise from north; iOS Safari
 // puts a compass heading on plain deviceorientation events.
@@ -60,15 +58,6 @@ export function browserHeadingSource(host: OrientationHost | undefined): Heading
   };
 }
 
-let source: HeadingSource = browserHeadingSource(
+export const defaultHeadingSource: HeadingSource = browserHeadingSource(
   typeof window === 'undefined' ? undefined : (window as unknown as OrientationHost),
 );
-
-export function installHeadingSource(next: HeadingSource): void {
-  source = next;
-}
-
-/** Listens to the compass; resolves to null when the browser offers no compass stream. */
-export function watchHeading(listener: HeadingListener): Promise<HeadingSubscription | null> {
-  return source(listener);
-}

@@ -114,9 +114,6 @@ function readInteger(piece: string | undefined, what: string, source: string): n
 
 /** Prayer times with the app's fixed parameters, and the clock-time texts. */
 export class PrayerService {
-  static readonly defaultLatitude = CONFIGURED_LATITUDE;
-  static readonly defaultLongitude = CONFIGURED_LONGITUDE;
-
   /** Prayer times of the local calendar date of `date`; the time of day plays no part. */
   static calculatePrayerTimes(date: Date, position: PositionArgs = {}): PrayerTimeResult {
     return PrayerService.getPrayerTimesForDate(deviceZone.dateOf(date.getTime()), position);

@@ -1,20 +1,11 @@
-import { useEffect, useState } from 'react';
-import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LanguageService } from './i18n/language_service';
-import { LanguageProvider } from './i18n/language_context';
 import { RamadanService } from './calendar/ramadan_service';
 import { NotificationService } from './alerts/notification_service';
-import { RootNavigator } from './shell/root_navigator';
+import { SplashContext, SplashScreen, _SplashScreenState } from './shell/splash_screen';
 import { StartupErrorScreen } from './shell/startup_error_screen';
-import { OverlayHost } from './ui/overlay_host';
-import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
-import { navigationTheme, paperTheme, palette } from './ui/theme';
 import { hideLaunchScreen, keepLaunchScreen } from './platform/launch_screen';
 import { loadArabicFont } from './platform/fonts';
 
@@ -52,54 +43,41 @@ export async function startUp(): Promise<void> {
   for (const step of STARTUP_STEPS) await runInTime(step);
 }
 
-/** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
-export function TavaroApp() {
-  return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
-      <LanguageProvider>
-        <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-              <RootNavigator />
-            </NavigationContainer>
-            <OverlayHost />
-            <StatusBar style="light" />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </LanguageProvider>
-    </GestureHandlerRootView>
-  );
-}
-
 type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
 let startup: Promise<void> | undefined;
 
-/** Runs start-up once and shows the app, or the error page when a step failed. */
+/** Logs a start-up failure and shows its message on the error page. */
+const failWith = (setState: (state: StartupState) => void) => (error: unknown) => {
+  const message = errorText(error);
+  console.error(message);
+  setState({ phase: 'failed', message });
+};
+
+/** The rest of the app (tavaro_app), asked for once the splash shows. */
+let app: Promise<ComponentType> | undefined;
+const loadApp = () => (app ??= import('./tavaro_app').then((m) => m.BoundedTavaroApp));
+
+/**
+ * Runs start-up once and shows the app, or the error page when a step failed. The splash draws at once,
+ * from this small entry, while the rest of the app loads; that takes over the same splash when it is there.
+ */
 export function Root() {
   const [state, setState] = useState<StartupState>({ phase: 'starting' });
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const [splash] = useState(() => new _SplashScreenState());
   useEffect(() => {
     startup ??= startUp();
-    startup.then(
-      () => setState({ phase: 'ready' }),
-      (error: unknown) => {
-        const message = errorText(error);
-        console.error(message);
-        setState({ phase: 'failed', message });
-      },
-    );
+    startup.then(() => setState({ phase: 'ready' }), failWith(setState));
   }, []);
   useEffect(() => {
     if (state.phase !== 'starting') hideLaunchScreen();
+    // A rest of the app that cannot be loaded ends start-up like a failed step.
+    if (state.phase === 'ready') loadApp().then((loaded) => setApp(() => loaded), failWith(setState));
   }, [state.phase]);
   if (state.phase === 'starting') return null;
   if (state.phase === 'failed') return <StartupErrorScreen message={state.message} />;
-  return (
-    // Above the pages' own boundaries: a failure here leaves no page to fall back on.
-    <ErrorBoundary where="The app" fallback={(error) => <StartupErrorScreen message={errorText(error)} />}>
-      <TavaroApp />
-    </ErrorBoundary>
-  );
+  return <SplashContext.Provider value={splash}>{App ? <App /> : <SplashScreen />}</SplashContext.Provider>;
 }
 
 /** Entry point: hands the root component to the platform. */
@@ -112,4 +90,5 @@ export function main(): void {
 /** Tests only: start-up runs again on the next mount. */
 export function resetStartupForTests(): void {
   startup = undefined;
+  app = undefined;
 }

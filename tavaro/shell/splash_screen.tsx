@@ -1,30 +1,34 @@
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../ui/routes';
-import { gold, gradient, palette, white, withOpacity } from '../ui/theme';
+import { gold, gradient, palette, white, withOpacity } from '../ui/palette';
 
 export const SPLASH_DURATION_MS = 1500;
 const EASE_IN = Easing.bezier(0.42, 0.0, 1.0, 1.0);
 const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+type SplashNavigation = Pick<Props['navigation'], 'isFocused' | 'replace'>;
 
-/** The first page: a short entrance, then it replaces itself with the main screen. */
-export function SplashScreen({ navigation }: Props) {
-  const state = useRef<_SplashScreenState | null>(null);
-  state.current ??= new _SplashScreenState();
-  const { _fadeAnimation, _scaleAnimation } = state.current;
+/**
+ * The run's one splash, when it is drawn before the navigation stack exists (while the rest of the app
+ * loads) and then again on the stack's first page: both draws share its animation and its timer.
+ */
+export const SplashContext = createContext<_SplashScreenState | null>(null);
 
-  useEffect(() => {
-    const animation = state.current!.start();
-    // Not cancelled on unmount: when it fires after the splash is gone it finds it unfocused and does nothing.
-    setTimeout(() => {
-      if (navigation.isFocused()) navigation.replace('Main');
-    }, SPLASH_DURATION_MS);
-    return () => animation.stop();
-  }, [navigation]);
+/**
+ * The first page: a short entrance, then it replaces itself with the main screen. Drawn without
+ * `navigation` before the stack exists; the page on the stack hands over.
+ */
+export function SplashScreen({ navigation }: Partial<Props>) {
+  const shared = useContext(SplashContext);
+  const [state] = useState(() => shared ?? new _SplashScreenState());
+  const { _fadeAnimation, _scaleAnimation } = state;
+
+  useEffect(() => state.start(), [state]);
+  useEffect(() => (navigation ? state.handOverThrough(navigation) : undefined), [state, navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -64,8 +68,13 @@ export class _SplashScreenState {
   readonly _fadeAnimation = new Animated.Value(0);
   private readonly _scaleProgress = new Animated.Value(0);
   readonly _scaleAnimation = this._scaleProgress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.0] });
+  private _animation: Animated.CompositeAnimation | null = null;
+  private _due = false;
+  private _page: SplashNavigation | null = null;
 
-  start(): Animated.CompositeAnimation {
+  /** Starts the entrance and the hand-over timer, once however often the splash is drawn. */
+  start(): void {
+    if (this._animation) return;
     const run = (value: Animated.Value, easing: (t: number) => number) =>
       Animated.timing(value, {
         toValue: 1,
@@ -73,13 +82,34 @@ export class _SplashScreenState {
         easing,
         useNativeDriver: Platform.OS !== 'web',
       });
-    const animation = Animated.parallel([
+    this._animation = Animated.parallel([
       run(this._controller, Easing.linear),
       run(this._fadeAnimation, EASE_IN),
       run(this._scaleProgress, EASE_OUT_BACK),
     ]);
-    animation.start();
-    return animation;
+    this._animation.start();
+    // Not cancelled on removal: when it fires after the splash is gone it finds it unfocused and does nothing.
+    setTimeout(() => {
+      this._due = true;
+      this._handOver();
+    }, SPLASH_DURATION_MS);
+  }
+
+  /**
+   * The stack's page of the splash, which hands over (at once if the time has come before it existed).
+   * Gives what its removal does: the animation stops.
+   */
+  handOverThrough(page: SplashNavigation): () => void {
+    this._page = page;
+    this._handOver();
+    return () => {
+      if (this._page === page) this._page = null;
+      this._animation?.stop();
+    };
+  }
+
+  private _handOver(): void {
+    if (this._due && this._page?.isFocused()) this._page.replace('Main');
   }
 }
 

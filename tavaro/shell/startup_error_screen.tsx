@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { palette, white } from '../ui/theme';
+import { palette, white } from '../ui/palette';
 
 /** What the user sees when start-up failed: the message, plainly, instead of a blank screen. */
 export function StartupErrorScreen({ message }: { message: string }) {

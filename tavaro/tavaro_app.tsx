@@ -1,0 +1,44 @@
+import { StatusBar } from 'expo-status-bar';
+import { NavigationContainer } from '@react-navigation/native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LanguageProvider } from './i18n/language_context';
+import { RootNavigator } from './shell/root_navigator';
+import { StartupErrorScreen } from './shell/startup_error_screen';
+import { OverlayHost } from './ui/overlay_host';
+import { ErrorBoundary } from './ui/error_boundary';
+import { errorText } from './ui/error_text';
+import { navigationTheme, paperTheme, palette } from './ui/theme';
+import { APP_TITLE } from './main';
+
+// Everything the app draws beyond the splash. The entry point loads this module with import() while the
+// splash plays, so on the web the splash needs only a small script of its own.
+
+/** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
+export function TavaroApp() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
+      <LanguageProvider>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme}>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+              <RootNavigator />
+            </NavigationContainer>
+            <OverlayHost />
+            <StatusBar style="light" />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LanguageProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The app inside a boundary above the pages' own: a failure there leaves no page to fall back on. */
+export function BoundedTavaroApp() {
+  return (
+    <ErrorBoundary where="The app" fallback={(error) => <StartupErrorScreen message={errorText(error)} />}>
+      <TavaroApp />
+    </ErrorBoundary>
+  );
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { focusedElement, leadFocusTo, returnFocus } from './focus';
@@ -21,14 +21,15 @@ interface ModalDialogProps {
  */
 export function ModalDialog({ label, headingRef, onClose, style, testID, children }: ModalDialogProps) {
   const box = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS === 'web') {
+  const attach = useCallback((node: View | null) => {
+    box.current = node;
+    if (node && Platform.OS === 'web') {
       // The library marks its whole modal layer a polite live region, so a browser would read the dialog
       // again at every change inside it; the dialog role and the focus already present it.
-      (box.current as unknown as HTMLElement | null)?.parentElement
-        ?.closest('[aria-live]')
-        ?.setAttribute('aria-live', 'off');
+      (node as unknown as HTMLElement).parentElement?.closest('[aria-live]')?.setAttribute('aria-live', 'off');
     }
+  }, []);
+  useEffect(() => {
     const opener = focusedElement();
     // TalkBack needs the dialog laid out and faded in before it can move there.
     const timer = setTimeout(
@@ -43,7 +44,7 @@ export function ModalDialog({ label, headingRef, onClose, style, testID, childre
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={[styles.frame, style]} testID={testID}>
-        <View ref={box} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={styles.box}>
+        <View ref={attach} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={styles.box}>
           {children}
         </View>
       </Dialog>

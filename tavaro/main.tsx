@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { LanguageService } from './i18n/language_service';
 import { RamadanService } from './calendar/ramadan_service';
 import { NotificationService } from './alerts/notification_service';
-import { SplashContext, SplashScreen, _SplashScreenState } from './shell/splash_screen';
+import { SplashAnimationKeeper, SplashContext, SplashScreen, _SplashScreenState } from './shell/splash_screen';
 import { StartupErrorScreen } from './shell/startup_error_screen';
 import { errorText } from './ui/error_text';
 import { hideLaunchScreen, keepLaunchScreen } from './platform/launch_screen';
@@ -77,7 +77,12 @@ export function Root() {
   }, [state.phase]);
   if (state.phase === 'starting') return null;
   if (state.phase === 'failed') return <StartupErrorScreen message={state.message} />;
-  return <SplashContext.Provider value={splash}>{App ? <App /> : <SplashScreen />}</SplashContext.Provider>;
+  return (
+    <SplashContext.Provider value={splash}>
+      {App ? <App /> : <SplashScreen />}
+      <SplashAnimationKeeper />
+    </SplashContext.Provider>
+  );
 }
 
 /** Entry point: hands the root component to the platform. */

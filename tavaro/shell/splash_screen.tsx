@@ -60,6 +60,22 @@ export function SplashScreen({ navigation }: Partial<Props>) {
 }
 
 /**
+ * Keeps the run's splash animation going while its draw moves from before the navigation stack to the
+ * stack's first page: an animated value stops its animation when it loses its last view.
+ */
+export function SplashAnimationKeeper() {
+  const state = useContext(SplashContext);
+  if (!state) return null;
+  return (
+    <Animated.View
+      aria-hidden
+      pointerEvents="none"
+      style={[styles.keeper, { opacity: state._fadeAnimation, transform: [{ scale: state._scaleAnimation }] }]}
+    />
+  );
+}
+
+/**
  * The splash's animation values, made once per splash. The native animation driver cannot apply an
  * easing inside an interpolation, so each curve drives a value of its own, in step with the controller.
  */
@@ -114,6 +130,7 @@ export class _SplashScreenState {
 }
 
 const styles = StyleSheet.create({
+  keeper: { position: 'absolute', width: 0, height: 0 },
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   glowLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   glow: { width: 300, height: 300, borderRadius: 150 },

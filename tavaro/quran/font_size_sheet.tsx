@@ -37,17 +37,24 @@ export function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetPro
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
+  const [closing, setClosing] = useState(false);
+  const [visibleDrawn, setVisibleDrawn] = useState(visible);
+  // Shown as soon as it is asked for; it leaves only once its closing slide has ended.
+  if (visible !== visibleDrawn) {
+    setVisibleDrawn(visible);
+    if (visible) {
+      setMounted(true);
+      setClosing(false);
+    }
+  }
   // Made once for the sheet's life.
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
-  const closing = useRef(false);
   const sheet = useRef<View>(null);
 
   useEffect(() => {
     if (!visible) return;
-    closing.current = false;
     drag.setValue(0);
-    setMounted(true);
     Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
   }, [visible, shown, drag]);
   useEffect(() => {
@@ -58,15 +65,15 @@ export function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetPro
   }, [mounted]);
 
   const dismiss = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
+    if (closing) return;
+    setClosing(true);
     Animated.timing(shown, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver }).start(
       () => {
         setMounted(false);
         onClose();
       },
     );
-  }, [shown, onClose]);
+  }, [closing, shown, onClose]);
 
   const pan = useMemo(
     () =>

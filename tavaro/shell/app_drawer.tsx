@@ -16,7 +16,7 @@ import { requestRedraw, useTexts } from '../i18n/language_context';
 import { TAB_ROUTES } from './routes';
 import { TAB_ICONS } from './tab_icons';
 
-const LANGUAGES: ReadonlyArray<{ code: string; label: string }> = [
+const LANGUAGES: readonly { code: string; label: string }[] = [
   { code: 'en', label: 'English' },
   { code: 'mn', label: 'মণিপুরী (Manipuri)' },
 ];
@@ -28,11 +28,13 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const { t, language } = useTexts();
   const status = useDrawerStatus();
   const [unfolded, setUnfolded] = useState(false);
+  const [statusDrawn, setStatusDrawn] = useState(status);
   const panel = useRef<View>(null);
-  // The language entry is folded each time the drawer opens.
-  useEffect(() => {
+  // The language entry is folded each time the drawer opens: folded on closing, while drawing.
+  if (status !== statusDrawn) {
+    setStatusDrawn(status);
     if (status === 'closed') setUnfolded(false);
-  }, [status]);
+  }
   useDrawerFocus(status === 'open', panel);
 
   const showMainScreen = () => {

@@ -11,7 +11,7 @@ import { palette, white } from '../ui/theme';
 import { t } from '../i18n/language_service';
 
 /** What is packaged with the app and under which terms. */
-export const LICENSES: ReadonlyArray<{ name: string; terms: string }> = [
+export const LICENSES: readonly { name: string; terms: string }[] = [
   { name: 'Amiri font', terms: 'SIL Open Font License 1.1' },
   { name: 'Material Design Icons (@expo/vector-icons)', terms: 'Apache License 2.0 (icons), MIT (package)' },
   { name: 'Prayer-time calculation (adhan)', terms: 'MIT License' },
@@ -44,8 +44,12 @@ function AboutDialog({ onClose }: { onClose: () => void }) {
   return (
     <ModalDialog label={name} headingRef={heading} onClose={onClose} style={styles.dialog} testID="about-dialog">
       <Dialog.ScrollArea style={styles.area}>
-        {/* Focusable, so the keyboard can scroll the licences, which hold no control. */}
-        <ScrollView contentContainerStyle={styles.content} tabIndex={0} aria-label={name}>
+        {/* Focusable while it shows the licences, which hold no control, so the keyboard can scroll them. */}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          tabIndex={licenses ? 0 : -1}
+          aria-label={licenses ? 'Licenses' : undefined}
+        >
           {licenses ? (
             <>
               <Text ref={heading} style={styles.name} accessibilityRole="header">

@@ -6,6 +6,7 @@ import { APP_VERSION, BUILD_CONFIG } from '../config';
 import { openUrl } from '../platform/url_opener';
 import { showDialog } from '../ui/overlay_host';
 import { ModalDialog } from '../ui/modal_dialog';
+import { scrollableByKeyboard } from '../ui/a11y_props';
 import { TextButton } from '../ui/text_button';
 import { palette, white } from '../ui/theme';
 import { t } from '../i18n/language_service';
@@ -45,11 +46,7 @@ function AboutDialog({ onClose }: { onClose: () => void }) {
     <ModalDialog label={name} headingRef={heading} onClose={onClose} style={styles.dialog} testID="about-dialog">
       <Dialog.ScrollArea style={styles.area}>
         {/* Focusable while it shows the licences, which hold no control, so the keyboard can scroll them. */}
-        <ScrollView
-          contentContainerStyle={styles.content}
-          tabIndex={licenses ? 0 : -1}
-          aria-label={licenses ? 'Licenses' : undefined}
-        >
+        <ScrollView contentContainerStyle={styles.content} {...(licenses ? scrollableByKeyboard('Licenses') : {})}>
           {licenses ? (
             <>
               <Text ref={heading} style={styles.name} accessibilityRole="header">

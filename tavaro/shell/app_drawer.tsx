@@ -13,15 +13,12 @@ import { reportSaveFailure } from '../ui/save_failure';
 import { showAboutDialog } from './about_dialog';
 import { LanguageService } from '../i18n/language_service';
 import { requestRedraw, useTexts } from '../i18n/language_context';
-import { TAB_ROUTES } from './routes';
-import { TAB_ICONS } from './tab_icons';
+import { TABS } from './tabs';
 
 const LANGUAGES: readonly { code: string; label: string }[] = [
   { code: 'en', label: 'English' },
   { code: 'mn', label: 'মণিপুরী (Manipuri)' },
 ];
-
-const NAV_ENTRIES = ['home', 'quran', 'timetable', 'tools', 'mission'] as const;
 
 /** The main screen's side drawer. Drawn afresh, in the current language, each time it opens. */
 export function AppDrawer({ navigation }: DrawerContentComponentProps) {
@@ -80,15 +77,15 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
             <Text style={styles.appName}>{t('app_name')}</Text>
             <Text style={styles.version}>{`${t('version')} ${APP_VERSION}`}</Text>
           </View>
-          {NAV_ENTRIES.map((key, index) => (
+          {TABS.map(({ route, label: key, icon }) => (
             <Entry
               key={key}
-              icon={TAB_ICONS[index]}
+              icon={icon}
               label={t(key)}
               onPress={() => {
                 navigation.closeDrawer();
                 showMainScreen();
-                navigation.navigate('Tabs', { screen: TAB_ROUTES[index] });
+                navigation.navigate('Tabs', { screen: route });
               }}
             />
           ))}

@@ -6,10 +6,7 @@ import { fontScaleCap } from '../ui/font_scale';
 import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
-import { TAB_ROUTES } from './routes';
-import { TAB_ICONS } from './tab_icons';
-
-const TAB_LABEL_KEYS = ['home', 'quran', 'timetable', 'tools', 'mission'] as const;
+import { TABS } from './tabs';
 
 // Five equal slots across the phone: a label may wrap, but a one-word label wider than its slot could only
 // be broken inside the word, so the labels grow with the system font size up to 1.3 times.
@@ -29,7 +26,7 @@ export function BottomBar({
       accessibilityRole="tablist"
       onLayout={(event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height)}
     >
-      {TAB_ROUTES.map((name, index) => {
+      {TABS.map(({ route: name, label, icon }, index) => {
         const selected = state.index === index;
         const color = selected ? palette.gold : white(0.5);
         return (
@@ -42,9 +39,9 @@ export function BottomBar({
               if (!selected) navigation.navigate(name);
             }}
           >
-            <Icon name={TAB_ICONS[index]} size={24} color={color} />
+            <Icon name={icon} size={24} color={color} />
             <Text style={[styles.label, { color }]} {...LABEL_SCALE_CAP}>
-              {t(TAB_LABEL_KEYS[index])}
+              {t(label)}
             </Text>
           </Tappable>
         );

@@ -21,7 +21,7 @@ import { palette } from '../ui/theme';
 import { AppDrawer } from './app_drawer';
 import { mainKey, scaffoldKey, type MainScreenState } from './main_screen_handles';
 import { requestRedraw, useTexts } from '../i18n/language_context';
-import { TAB_ROUTES, type TabParamList } from './routes';
+import { TAB_ROUTES, type TabParamList } from '../ui/routes';
 import { BottomBar } from './bottom_bar';
 
 const TOOLS_INDEX = 3;

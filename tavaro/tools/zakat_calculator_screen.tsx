@@ -17,7 +17,7 @@ const FIELD_FILL = '#1E2884';
 
 type FieldKey = keyof ZakatInputs;
 
-const FIELDS: ReadonlyArray<{ key: FieldKey; label: string; icon: IconName; isNet?: boolean }> = [
+const FIELDS: readonly { key: FieldKey; label: string; icon: IconName; isNet?: boolean }[] = [
   { key: 'cash', label: 'Cash & Savings', icon: 'wallet' },
   { key: 'gold', label: 'Gold Value', icon: 'shopping' },
   { key: 'silver', label: 'Silver Value', icon: 'circle-multiple' },

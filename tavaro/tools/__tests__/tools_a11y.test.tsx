@@ -72,7 +72,7 @@ describe('tasbeeh accessibility', () => {
       screen.getByRole('button', { name: 'Reset Counter' }),
     ];
     for (const control of controls) expect(ripples(control)).toBe(true);
-    for (const control of [...controls.slice(0, 3), controls[4]]) expect(style(control).minHeight).toBe(48);
+    for (const control of [...controls.slice(0, 3), controls[4]!]) expect(style(control).minHeight).toBe(48);
   });
 });
 

@@ -6,6 +6,9 @@ import { TwoColumnGrid } from '../ui/two_column_grid';
 import { fontScaleCap } from '../ui/font_scale';
 import { gold, gradient, palette, white } from '../ui/theme';
 import { NamesOfAllahService, type AllahName } from './names_of_allah_service';
+import { scrollableByKeyboard } from '../ui/a11y_props';
+
+const TITLE = '99 Names of Allah';
 
 /** The 99 names as a two-column grid of cards; the cards do not react to taps. */
 export function NamesOfAllahScreen() {
@@ -14,13 +17,12 @@ export function NamesOfAllahScreen() {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <TopBar title="99 Names of Allah" transparent />
+      <TopBar title={TITLE} transparent />
       <ScrollView
         contentContainerStyle={{ paddingBottom: 16 + bottom }}
         testID="names-grid"
         // Nothing in the grid takes the focus: the grid itself does, so the keyboard can scroll it.
-        tabIndex={0}
-        aria-label="99 Names of Allah"
+        {...scrollableByKeyboard(TITLE)}
       >
         {/* The cards keep their shape (width to height 0.85) at least, and grow taller for large system text. */}
         <TwoColumnGrid

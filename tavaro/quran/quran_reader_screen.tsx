@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../ui/routes';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { HiddenRegion } from '../ui/hidden_region';
+import { scrollableByKeyboard } from '../ui/a11y_props';
 import { gold, palette, white } from '../ui/theme';
 import { ReaderBar } from './reader_bar';
 import { FontSizeSheet } from './font_size_sheet';
@@ -81,8 +82,7 @@ function QuranReaderScreenState({ surah }: { surah: Surah }) {
           contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
           testID="verse-list"
           // The verses hold no control: the list itself takes the focus, so the keyboard can scroll it.
-          tabIndex={0}
-          aria-label={surah.name}
+          {...scrollableByKeyboard(surah.name)}
           // A few screens of verses around the visible ones: each slider move redraws every mounted verse.
           windowSize={7}
         />

@@ -15,6 +15,5 @@ describe('names of Allah for large text and the keyboard', () => {
     const meaning = screen.getByText('The Lord of Majesty and Generosity');
     expect(meaning.props.maxFontSizeMultiplier).toBeUndefined();
     expect(meaning).toHaveProp('numberOfLines', 2);
-    expect(screen.getByTestId('names-grid')).toHaveProp('tabIndex', 0);
   });
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { leadFocusTo } from '../ui/focus';
+import { focusedElement, leadFocusTo, returnFocus } from '../ui/focus';
 import { Tappable } from '../ui/tappable';
 import { gold, palette } from '../ui/theme';
 
@@ -60,8 +60,13 @@ export function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetPro
   useEffect(() => {
     // In a browser the modal's focus trap starts on the barrier; the sheet is what the user came for.
     if (!mounted || Platform.OS !== 'web') return;
+    const opener = focusedElement();
     const timer = setTimeout(() => leadFocusTo(sheet.current), 0);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // The modal's own hand-back comes while the reader is still out of reach; this one comes after.
+      returnFocus(opener);
+    };
   }, [mounted]);
 
   const dismiss = useCallback(() => {

@@ -240,7 +240,7 @@ describe('accessibility', { concurrency: true }, () => {
     }
   });
 
-  test('screen readers: the closed drawer is out of reach, dialogs take the focus and give it back', async () => {
+  test('screen readers: the closed drawer is out of reach, dialogs and the font sheet take the focus and give it back', async () => {
     const app = await openApp({ time: MORNING, viewport: PHONES[0] });
     const { page } = app;
     try {
@@ -278,6 +278,16 @@ describe('accessibility', { concurrency: true }, () => {
       await page.getByTestId('donation-dialog').getByRole('button', { name: 'Close', exact: true }).click();
       await app.settle();
       assert.equal(await donate.evaluate((el) => el === document.activeElement), true, 'focus back on the button');
+
+      await openKahf(app);
+      const fontSize = page.getByRole('button', { name: 'Font size', exact: true });
+      await fontSize.focus();
+      await page.keyboard.press('Enter');
+      await app.settle();
+      assert.equal(await page.evaluate((sel) => !!document.activeElement.closest(sel), DIALOG), true, 'in the sheet');
+      await page.keyboard.press('Escape');
+      await app.settle();
+      assert.equal(await fontSize.evaluate((el) => el === document.activeElement), true, 'focus back from the sheet');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -1,5 +1,5 @@
 import { onAppForeground } from '../platform/app_state';
-import { localDateKey } from './local_time';
+import { localDateKey, localMidnight, nextLocalDate } from './local_time';
 
 // Pages that show "today" look at the clock again when told to: on the home tab's one-second tick and
 // when the app comes back to the foreground, which may be days later.
@@ -7,14 +7,65 @@ import { localDateKey } from './local_time';
 const watchers = new Set<() => void>();
 let stopForeground: (() => void) | undefined;
 
-/** Today's local date, "yyyy-MM-dd". */
-export function todayKey(): string {
-  return localDateKey(new Date());
+/** A local date and the moments it runs between, so that a tick compares numbers instead of writing it out. */
+export class DateSpan {
+  /** "yyyy-MM-dd", or empty before the first follow. */
+  key = '';
+  private from = 0;
+  private until = -1;
+
+  holds(now: number): boolean {
+    return now >= this.from && now < this.until;
+  }
+
+  /** Moves to the date of `now`; true when that is another date than before. */
+  follow(now: Date): boolean {
+    this.from = localMidnight(now).getTime();
+    this.until = nextLocalDate(now).getTime();
+    const key = localDateKey(now);
+    const moved = key !== this.key;
+    this.key = key;
+    return moved;
+  }
+
+  /** The next follow works the span out again; the key stays for it to compare against. */
+  forget(): void {
+    this.until = -1;
+  }
+
+  /** As forget, and the next follow counts as a move whatever the date. */
+  clear(): void {
+    this.key = '';
+    this.until = -1;
+  }
 }
 
-/** Tells every watcher to look at the clock again. */
-export function checkLocalDate(): void {
-  [...watchers].forEach((watcher) => watcher());
+const today = new DateSpan();
+const noticed = new DateSpan();
+
+/** Today's local date, "yyyy-MM-dd". */
+export function todayKey(): string {
+  const now = new Date();
+  if (!today.holds(now.getTime())) today.follow(now);
+  return today.key;
+}
+
+function notifyAll(): void {
+  // A watcher may unsubscribe while being told.
+  for (const watcher of Array.from(watchers)) watcher();
+}
+
+/** Tells every watcher to look at the clock again once the local date is another than last time. */
+export function checkLocalDate(now: number = Date.now()): void {
+  if (watchers.size === 0 || noticed.holds(now)) return;
+  if (noticed.follow(new Date(now))) notifyAll();
+}
+
+// The app may come back in another time zone: the date is worked out afresh, and every watcher looks.
+function onForeground(): void {
+  today.clear();
+  noticed.clear();
+  notifyAll();
 }
 
 /**
@@ -23,7 +74,9 @@ export function checkLocalDate(): void {
  */
 export function watchLocalDate(watcher: () => void): () => void {
   watchers.add(watcher);
-  stopForeground ??= onAppForeground(checkLocalDate);
+  // The newcomer read the date for itself, maybe another than the one last noticed: the next check tells all.
+  noticed.clear();
+  stopForeground ??= onAppForeground(onForeground);
   return () => {
     watchers.delete(watcher);
     if (watchers.size === 0) {

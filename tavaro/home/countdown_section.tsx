@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
 import { readAsOne } from '../ui/a11y_props';
 import { gold, gradient, palette, white } from '../ui/theme';
-import { countdownParts, countdownWords } from './home_clock';
+import { countdownPart, countdownWords } from './home_clock';
 import type { _HomeScreenState } from './home_state';
 import { useHomeValue } from './use_home_value';
 
@@ -63,12 +63,29 @@ const TimeUnit = memo(function TimeUnit({
   );
 });
 
-function TimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
-  const value = useHomeValue(state, (s) =>
-    s._timeUntilIftar === undefined ? '' : countdownParts(s._timeUntilIftar)[part],
-  );
+const digits = (state: _HomeScreenState, part: CountdownPart): string =>
+  state._timeUntilIftar === undefined ? '' : countdownPart(state._timeUntilIftar, part);
+
+function NativeTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
+  const value = useHomeValue(state, (s) => digits(s, part));
   return <Text style={styles.unitValue}>{value}</Text>;
 }
+
+// On the web a Text's own redraw is most of a tick's work: there the number keeps its Text, and only the
+// digits inside it are redrawn, to the same page.
+function WebTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
+  return (
+    <Text style={styles.unitValue}>
+      <TimeUnitDigits state={state} part={part} />
+    </Text>
+  );
+}
+
+function TimeUnitDigits({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
+  return useHomeValue(state, (s) => digits(s, part));
+}
+
+const TimeUnitNumber = Platform.OS === 'web' ? WebTimeUnitNumber : NativeTimeUnitNumber;
 
 const COLON_STYLE = { color: palette.gold, fontSize: 32, fontWeight: 'bold', marginHorizontal: 8 } as const;
 const COLON = <Text style={COLON_STYLE}>:</Text>;

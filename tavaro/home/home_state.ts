@@ -6,12 +6,12 @@ import {
   type PrayerTimeResult,
 } from '../calendar/prayer_service';
 import { localDateKey } from '../calendar/local_time';
-import { checkLocalDate, watchLocalDate } from '../calendar/local_date_watch';
+import { checkLocalDate, DateSpan, watchLocalDate } from '../calendar/local_date_watch';
 import type { SchedulePassResult } from '../alerts/schedule_pass';
 import { completionRatio, DeedsStore } from '../deeds/deeds_store';
 import type { DeedsMap } from '../deeds/progress_service';
 import { AlertTrigger } from './alert_trigger';
-import { currentPrayer, RefreshTimer, rowForToday, timeUntilIftar } from './home_clock';
+import { RefreshTimer, rowForToday, TickClock } from './home_clock';
 import { HomePosition } from './home_position';
 
 export { CONFIGURED_PLACE_NAME, positionLabel } from './home_position';
@@ -39,7 +39,8 @@ export class _HomeScreenState {
   readonly deeds: DeedsStore;
   private _day: RamadanDay | undefined;
   /** The local date the day, its times and its deeds were picked for. */
-  private _dateKey: string | undefined;
+  private readonly _date = new DateSpan();
+  private readonly _clock = new TickClock();
   private readonly _refresh = new RefreshTimer();
   private readonly _place = new HomePosition();
   private readonly _alerts: AlertTrigger;
@@ -100,10 +101,7 @@ export class _HomeScreenState {
       });
     }
     this._startTimer();
-    this._unwatch = [
-      watchLocalDate(() => this._setState(() => this._followDate(new Date()))),
-      this._alerts.followForeground(),
-    ];
+    this._unwatch = [watchLocalDate(() => this._setState(this._onDateWatch)), this._alerts.followForeground()];
   }
 
   /** Work still under way goes on, but none of its redraws is drawn any more. */
@@ -116,9 +114,20 @@ export class _HomeScreenState {
 
   private _setState(change?: () => void): void {
     change?.();
-    if (!this._mounted) return;
-    this._listeners.forEach((listener) => listener());
+    this._redraw();
   }
+
+  private _redraw(): void {
+    if (!this._mounted) return;
+    for (const listener of this._listeners) listener();
+  }
+
+  // Told on coming back to the foreground, maybe in another time zone: the date is worked out afresh.
+  private readonly _onDateWatch = (): void => {
+    this._date.forget();
+    this._clock.forget();
+    this._followDate(new Date());
+  };
 
   // ---- first load and refresh ------------------------------------------------------------------
 
@@ -126,7 +135,7 @@ export class _HomeScreenState {
     const now = new Date();
     this._day = rowForToday(now);
     if (!this._day) return;
-    this._dateKey = localDateKey(now);
+    this._date.follow(now);
 
     await this._alerts.loadPreferences();
 
@@ -142,28 +151,26 @@ export class _HomeScreenState {
   }
 
   _startTimer(): void {
-    this._refresh.start(() => this._tick());
+    this._refresh.start(this._tick);
   }
 
-  private _tick(): void {
+  private readonly _tick = (): void => {
     const now = new Date();
-    this._setState(() => {
-      this._followDate(now);
-      this._updateCurrentPrayer();
-      this._updateCountdown();
-    });
+    this._followDate(now);
+    this._updateCurrentPrayer(now);
+    this._updateCountdown(now);
+    this._redraw();
     // The Timetable marks its today from the same tick.
-    checkLocalDate();
-  }
+    checkLocalDate(now.getTime());
+  };
 
   /**
    * The local date has changed with the page open, or the app came back on another date: today's row,
    * its times, the deeds record and the week of alerts are the new date's.
    */
   private _followDate(now: Date): void {
-    const key = localDateKey(now);
-    if (!this.loaded || key === this._dateKey) return;
-    this._dateKey = key;
+    if (!this.loaded || this._date.holds(now.getTime()) || !this._date.follow(now)) return;
+    const key = this._date.key;
     this._day = rowForToday(now);
     this._computePrayerTimes(now);
     this._updateCurrentPrayer();
@@ -177,14 +184,14 @@ export class _HomeScreenState {
     this._adjustedTimes = PrayerService.getAdjustedTimes(this._prayerTimes);
   }
 
-  _updateCountdown(): void {
+  _updateCountdown(now: Date = new Date()): void {
     if (!this._day) return;
-    this._timeUntilIftar = timeUntilIftar(this._day, new Date());
+    this._timeUntilIftar = this._clock.timeUntilIftar(this._day, now);
   }
 
-  _updateCurrentPrayer(): void {
+  _updateCurrentPrayer(now: Date = new Date()): void {
     if (!this._day || !this._adjustedTimes) return;
-    this._currentPrayer = currentPrayer(this._day, this._adjustedTimes, new Date());
+    this._currentPrayer = this._clock.currentPrayer(this._day, this._adjustedTimes, now);
   }
 
   async _updateLocationAndPrayers(now: Date): Promise<void> {
@@ -194,7 +201,7 @@ export class _HomeScreenState {
       this._setState(() => {
         this._place.use(position.latitude, position.longitude);
         // The day may have changed while the position was coming.
-        this._computePrayerTimes(this._dateKey === localDateKey(now) ? now : new Date());
+        this._computePrayerTimes(this._date.key === localDateKey(now) ? now : new Date());
         this._scheduleNotifications();
         this._updateCurrentPrayer();
         this._updateCountdown();

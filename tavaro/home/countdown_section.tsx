@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
 import { readAsOne } from '../ui/a11y_props';
@@ -81,8 +81,15 @@ function WebTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: Cou
   );
 }
 
+// Its own subscription rather than the store hook, which adds a passive effect to every change it draws.
 function TimeUnitDigits({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
-  return useHomeValue(state, (s) => digits(s, part));
+  const [value, setValue] = useState(() => digits(state, part));
+  useEffect(() => {
+    const look = () => setValue(digits(state, part));
+    look();
+    return state.subscribe(look);
+  }, [state, part]);
+  return value;
 }
 
 const TimeUnitNumber = Platform.OS === 'web' ? WebTimeUnitNumber : NativeTimeUnitNumber;

@@ -5,11 +5,10 @@ import { RamadanService } from './calendar/ramadan_service';
 import { NotificationService } from './alerts/notification_service';
 import { SplashAnimationKeeper, SplashContext, SplashScreen, _SplashScreenState } from './shell/splash_screen';
 import { StartupErrorScreen } from './shell/startup_error_screen';
+import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { hideLaunchScreen, keepLaunchScreen } from './platform/launch_screen';
 import { loadArabicFont } from './platform/fonts';
-
-export const APP_TITLE = 'Zodorod 2026';
 
 /** A start-up step that has not answered by then ends start-up. */
 export const STARTUP_STEP_TIMEOUT_MS = 15_000;
@@ -79,7 +78,19 @@ export function Root() {
   if (state.phase === 'failed') return <StartupErrorScreen message={state.message} />;
   return (
     <SplashContext.Provider value={splash}>
-      {App ? <App /> : <SplashScreen />}
+      {App ? (
+        <App />
+      ) : (
+        // The app's own boundary comes with the rest of the app; until then the splash has this one, and a
+        // failure here ends start-up.
+        <ErrorBoundary
+          where="The splash"
+          fallback={(error) => <StartupErrorScreen message={errorText(error)} />}
+          onError={(error) => setState({ phase: 'failed', message: errorText(error) })}
+        >
+          <SplashScreen />
+        </ErrorBoundary>
+      )}
       <SplashAnimationKeeper />
     </SplashContext.Provider>
   );

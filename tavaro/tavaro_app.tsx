@@ -10,10 +10,12 @@ import { OverlayHost } from './ui/overlay_host';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { navigationTheme, paperTheme, palette } from './ui/theme';
-import { APP_TITLE } from './main';
 
 // Everything the app draws beyond the splash. The entry point loads this module with import() while the
 // splash plays, so on the web the splash needs only a small script of its own.
+
+/** The page's title in the browser. */
+export const APP_TITLE = 'Zodorod 2026';
 
 /** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
 export function TavaroApp() {

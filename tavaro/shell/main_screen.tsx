@@ -13,7 +13,7 @@ import { ToolsScreen } from '../tools/tools_screen';
 import { FeedRozadarScreen } from '../mission/feed_rozadar_screen';
 import { DrawerOpenerContext } from '../ui/drawer_context';
 import { PagePlacementContext } from '../ui/page_placement';
-import { PageErrorBoundary } from '../ui/error_boundary';
+import { PageErrorBoundary } from '../ui/page_error_boundary';
 import { HiddenRegion } from '../ui/hidden_region';
 import { HiddenBehindDialogs } from '../ui/overlay_host';
 import { useDocumentLanguage } from '../ui/document_language';

@@ -5,7 +5,7 @@ import { SplashScreen } from './splash_screen';
 import { MainScreen } from './main_screen';
 import type { RootStackParamList } from '../ui/routes';
 import { palette } from '../ui/theme';
-import { withPageErrorBoundary } from '../ui/error_boundary';
+import { withPageErrorBoundary } from '../ui/page_error_boundary';
 import { GoldSpinner } from '../ui/gold_spinner';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/test_utils';
-import { ErrorBoundary, PageErrorBoundary, PageErrorPanel } from '../error_boundary';
+import { ErrorBoundary } from '../error_boundary';
+import { PageErrorBoundary, PageErrorPanel } from '../page_error_boundary';
 import { errorText } from '../error_text';
 
 describe('errorText', () => {

@@ -85,7 +85,14 @@ function WebTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: Cou
 function TimeUnitDigits({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
   const [value, setValue] = useState(() => digits(state, part));
   useEffect(() => {
-    const look = () => setValue(digits(state, part));
+    let shown: string | undefined;
+    const look = () => {
+      const next = digits(state, part);
+      // React keeps even an unchanged value queued until the next redraw: the hours would pile up ticks.
+      if (next === shown) return;
+      shown = next;
+      setValue(next);
+    };
     look();
     return state.subscribe(look);
   }, [state, part]);

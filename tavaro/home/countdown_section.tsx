@@ -1,17 +1,22 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
 import { readAsOne } from '../ui/a11y_props';
 import { gold, gradient, palette, white } from '../ui/theme';
 import { countdownPart, countdownWords } from './home_clock';
 import type { _HomeScreenState } from './home_state';
-import { useHomeValue } from './use_home_value';
+
+/** A value of the countdown, redrawn when it changes; ticks tell the countdown alone. */
+function useCountdownValue<T>(state: _HomeScreenState, select: (state: _HomeScreenState) => T): T {
+  const read = () => select(state);
+  return useSyncExternalStore(state.subscribeCountdown, read, read);
+}
 
 type CountdownPart = 0 | 1 | 2;
 
 /** The countdown card while there is time left until today's Iftar. */
 export const CountdownSection = memo(function CountdownSection({ state }: { state: _HomeScreenState }) {
-  const shown = useHomeValue(state, (s) => s._timeUntilIftar !== undefined);
+  const shown = useCountdownValue(state, (s) => s._timeUntilIftar !== undefined);
   return shown ? <CountdownCard state={state} /> : null;
 });
 
@@ -33,7 +38,9 @@ const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScree
 
 /** The three numbers, read as words; their label changes once a minute, so the row redraws no more often. */
 function CountdownRow({ state, children }: { state: _HomeScreenState; children: ReactNode }) {
-  const words = useHomeValue(state, (s) => (s._timeUntilIftar === undefined ? '' : countdownWords(s._timeUntilIftar)));
+  const words = useCountdownValue(state, (s) =>
+    s._timeUntilIftar === undefined ? '' : countdownWords(s._timeUntilIftar),
+  );
   return (
     <View style={styles.row} {...readAsOne(words)} testID="countdown-numbers">
       {children}
@@ -67,7 +74,7 @@ const digits = (state: _HomeScreenState, part: CountdownPart): string =>
   state._timeUntilIftar === undefined ? '' : countdownPart(state._timeUntilIftar, part);
 
 function NativeTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
-  const value = useHomeValue(state, (s) => digits(s, part));
+  const value = useCountdownValue(state, (s) => digits(s, part));
   return <Text style={styles.unitValue}>{value}</Text>;
 }
 
@@ -94,7 +101,7 @@ function TimeUnitDigits({ state, part }: { state: _HomeScreenState; part: Countd
       setValue(next);
     };
     look();
-    return state.subscribe(look);
+    return state.subscribeCountdown(look);
   }, [state, part]);
   return value;
 }

@@ -16,6 +16,11 @@ import { HomePosition } from './home_position';
 
 export { CONFIGURED_PLACE_NAME, positionLabel } from './home_position';
 
+function listen(listeners: Set<() => void>, listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export interface HomeStateOptions {
   /** A deed or the bell could not be saved; what the screen shows stays. */
   onSaveFailure?: () => void;
@@ -47,6 +52,8 @@ export class _HomeScreenState {
   private _mounted = false;
   private _started = false;
   private readonly _listeners = new Set<() => void>();
+  /** The countdown's own: most ticks change nothing else. */
+  private readonly _countdownListeners = new Set<() => void>();
   private _unwatch: (() => void)[] = [];
 
   constructor(options: HomeStateOptions = {}) {
@@ -82,10 +89,9 @@ export class _HomeScreenState {
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => listen(this._listeners, listener);
+  /** Told of every change, like subscribe, and of each tick, which may change only the countdown. */
+  readonly subscribeCountdown = (listener: () => void) => listen(this._countdownListeners, listener);
 
   get loaded(): boolean {
     return this._day !== undefined && this._adjustedTimes !== undefined;
@@ -117,9 +123,10 @@ export class _HomeScreenState {
     this._redraw();
   }
 
-  private _redraw(): void {
+  private _redraw(countdownOnly = false): void {
     if (!this._mounted) return;
-    for (const listener of this._listeners) listener();
+    for (const listener of this._countdownListeners) listener();
+    if (!countdownOnly) for (const listener of this._listeners) listener();
   }
 
   // Told on coming back to the foreground, maybe in another time zone: the date is worked out afresh.
@@ -156,20 +163,22 @@ export class _HomeScreenState {
 
   private readonly _tick = (): void => {
     const now = new Date();
-    this._followDate(now);
+    const prayer = this._currentPrayer;
+    const moved = this._followDate(now);
     this._updateCurrentPrayer(now);
     this._updateCountdown(now);
-    this._redraw();
+    // The rest of the page reads the clock only for the date and the current prayer.
+    this._redraw(!moved && prayer === this._currentPrayer);
     // The Timetable marks its today from the same tick.
     checkLocalDate(now.getTime());
   };
 
   /**
    * The local date has changed with the page open, or the app came back on another date: today's row,
-   * its times, the deeds record and the week of alerts are the new date's.
+   * its times, the deeds record and the week of alerts are the new date's. True when it moved.
    */
-  private _followDate(now: Date): void {
-    if (!this.loaded || this._date.holds(now.getTime()) || !this._date.follow(now)) return;
+  private _followDate(now: Date): boolean {
+    if (!this.loaded || this._date.holds(now.getTime()) || !this._date.follow(now)) return false;
     const key = this._date.key;
     this._day = rowForToday(now);
     this._computePrayerTimes(now);
@@ -177,6 +186,7 @@ export class _HomeScreenState {
     this._updateCountdown();
     this.deeds.follow(key);
     this._scheduleNotifications();
+    return true;
   }
 
   private _computePrayerTimes(now: Date): void {

@@ -1,25 +1,14 @@
 import { RamadanDay, RamadanService } from '../../calendar/ramadan_service';
 import { PrayerService } from '../../calendar/prayer_service';
-import { platformFakes, type FakeNotificationScheduler } from '../../platform/fakes';
+import type { FakeNotificationScheduler } from '../../platform/fakes';
 import type { ScheduledAlert } from '../../platform/notification_scheduler';
-import { NotificationService } from '../notification_service';
+import { ON, local, FULL_WEEK, preparePasses } from './pass_setup';
 import { scheduleNotifications } from '../schedule_pass';
-
-const ON = { adhanEnabled: true, soundEnabled: true };
-const local = (iso: string) => new Date(`${iso}+05:30`);
-// After 25 Feb's Isha nothing of that day is left, so a pass covers 26 Feb to 4 Mar in full.
-const FULL_WEEK = local('2026-02-25T22:00:00');
 
 let scheduler: FakeNotificationScheduler;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  RamadanService.resetForTests();
-  NotificationService.resetForTests();
-  scheduler = platformFakes().notifications;
-  jest.setSystemTime(local('2026-02-01T00:00:00'));
-  await NotificationService.init();
-  await RamadanService.loadRamadanTimetable();
+  scheduler = await preparePasses(local('2026-02-01T00:00:00'));
 });
 afterEach(() => jest.useRealTimers());
 

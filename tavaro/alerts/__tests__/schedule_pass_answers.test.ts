@@ -1,25 +1,14 @@
-import { RamadanService } from '../../calendar/ramadan_service';
 import { PrayerService } from '../../calendar/prayer_service';
-import { platformFakes, type FakeNotificationScheduler } from '../../platform/fakes';
-import { NotificationService } from '../notification_service';
+import type { FakeNotificationScheduler } from '../../platform/fakes';
+import { ON, FULL_WEEK, preparePasses } from './pass_setup';
 import { schedulePass } from '../schedule_pass';
 
 // What a pass answers, how asks made while one runs are folded, and a day with a prayer missing.
-const ON = { adhanEnabled: true, soundEnabled: true };
-const local = (iso: string) => new Date(`${iso}+05:30`);
-// After 25 Feb's Isha nothing of that day is left, so a pass covers 26 Feb to 4 Mar in full.
-const FULL_WEEK = local('2026-02-25T22:00:00');
 
 let scheduler: FakeNotificationScheduler;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  RamadanService.resetForTests();
-  NotificationService.resetForTests();
-  scheduler = platformFakes().notifications;
-  jest.setSystemTime(FULL_WEEK);
-  await NotificationService.init();
-  await RamadanService.loadRamadanTimetable();
+  scheduler = await preparePasses(FULL_WEEK);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,23 +1,14 @@
-import { RamadanService } from '../../calendar/ramadan_service';
-import { platformFakes, type FakeNotificationScheduler } from '../../platform/fakes';
-import { NotificationService } from '../notification_service';
+import type { FakeNotificationScheduler } from '../../platform/fakes';
+import { ON, local, preparePasses } from './pass_setup';
 import { schedulePass } from '../schedule_pass';
 
 // Which alerts one pass schedules at moments through a day: what is left of the day it runs on, then the
 // days after it, seven days in all.
-const ON = { adhanEnabled: true, soundEnabled: true };
-const local = (iso: string) => new Date(`${iso}+05:30`);
 
 let scheduler: FakeNotificationScheduler;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  RamadanService.resetForTests();
-  NotificationService.resetForTests();
-  scheduler = platformFakes().notifications;
-  jest.setSystemTime(local('2026-02-01T00:00:00'));
-  await NotificationService.init();
-  await RamadanService.loadRamadanTimetable();
+  scheduler = await preparePasses(local('2026-02-01T00:00:00'));
 });
 afterEach(() => jest.useRealTimers());
 

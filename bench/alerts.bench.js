@@ -24,7 +24,7 @@ async function run() {
 
 async function measureAll() {
   const src = (p) => loadSource(path.join(ROOT, 'tavaro', p));
-  const { installPlatformFakes } = src('platform/fakes.ts');
+  const { installPlatformFakes } = src('platform/fakes/index.ts');
   const { RamadanService } = src('calendar/ramadan_service.ts');
   const { NotificationService } = src('alerts/notification_service.ts');
   const { scheduleNotifications } = src('alerts/schedule_pass.ts');

@@ -1,25 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { focusedElement, leadFocusTo, returnFocus } from '../ui/focus';
-import { Tappable } from '../ui/tappable';
+import { BottomSheet } from '../ui/bottom_sheet';
 import { gold, palette } from '../ui/theme';
 
 export const MIN_FONT_SIZE = 16;
 export const MAX_FONT_SIZE = 48;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 interface SheetProps {
   visible: boolean;
@@ -28,143 +13,38 @@ interface SheetProps {
   onClose: () => void;
 }
 
-/**
- * A modal bottom sheet with the size slider. It rises over the reader, which stays visible behind its
- * barrier and follows the slider while the user drags. A tap on the barrier, a downward swipe or the system
- * back action closes it.
- */
+/** The size slider in a bottom sheet; the reader stays visible behind it and follows the slider. */
 export function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetProps) {
-  const { height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [mounted, setMounted] = useState(visible);
-  const [closing, setClosing] = useState(false);
-  const [visibleDrawn, setVisibleDrawn] = useState(visible);
-  // Shown as soon as it is asked for; it leaves only once its closing slide has ended.
-  if (visible !== visibleDrawn) {
-    setVisibleDrawn(visible);
-    if (visible) {
-      setMounted(true);
-      setClosing(false);
-    }
-  }
-  // Made once for the sheet's life.
-  const [shown] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-  const sheet = useRef<View>(null);
-
-  useEffect(() => {
-    if (!visible) return;
-    drag.setValue(0);
-    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
-  }, [visible, shown, drag]);
-  useEffect(() => {
-    // In a browser the modal's focus trap starts on the barrier; the sheet is what the user came for.
-    if (!mounted || Platform.OS !== 'web') return;
-    const opener = focusedElement();
-    const timer = setTimeout(() => leadFocusTo(sheet.current), 0);
-    return () => {
-      clearTimeout(timer);
-      // The modal's own hand-back comes while the reader is still out of reach; this one comes after.
-      returnFocus(opener);
-    };
-  }, [mounted]);
-
-  const dismiss = useCallback(() => {
-    if (closing) return;
-    setClosing(true);
-    Animated.timing(shown, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver }).start(
-      () => {
-        setMounted(false);
-        onClose();
-      },
-    );
-  }, [closing, shown, onClose]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // Only a mainly downward drag belongs to the sheet; sideways drags stay with the slider.
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
-        // A drag across the sheet's texts selects them in a browser, which would end the gesture.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > 80 || g.vy > 0.5) dismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
-        },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
-      }),
-    [drag, dismiss],
-  );
-
-  if (!mounted) return null;
-  const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }), drag);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={dismiss}
-      aria-label="Font Size"
-    >
-      <View style={styles.sheetHost}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-          <Tappable style={styles.fill} accessibilityRole="button" accessibilityLabel="Dismiss" onPress={dismiss} />
-        </Animated.View>
-        <Animated.View
-          ref={sheet}
-          tabIndex={-1}
-          style={[styles.sheet, { paddingBottom: 24 + insets.bottom, transform: [{ translateY }] }]}
-          testID="font-size-sheet"
-          {...pan.panHandlers}
-        >
-          <View style={styles.handle} />
-          <Text style={styles.sheetHeading} accessibilityRole="header" selectable={false}>
-            Font Size
-          </Text>
-          <Slider
-            style={styles.slider}
-            minimumValue={MIN_FONT_SIZE}
-            maximumValue={MAX_FONT_SIZE}
-            step={0}
-            value={fontSize}
-            onValueChange={onChange}
-            minimumTrackTintColor={palette.gold}
-            maximumTrackTintColor={gold(0.3)}
-            thumbTintColor={palette.gold}
-            accessible
-            accessibilityRole="adjustable"
-            accessibilityLabel="Arabic text size"
-            accessibilityValue={{ min: MIN_FONT_SIZE, max: MAX_FONT_SIZE, now: Math.trunc(fontSize) }}
-            // The web reads the value from these.
-            aria-valuemin={MIN_FONT_SIZE}
-            aria-valuemax={MAX_FONT_SIZE}
-            aria-valuenow={Math.trunc(fontSize)}
-          />
-          <Text
-            style={[styles.sample, { fontSize }]}
-            selectable={false}
-          >{`Sample Text ( ${Math.trunc(fontSize)} )`}</Text>
-        </Animated.View>
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} label="Font Size" testID="font-size-sheet" onClose={onClose}>
+      <Text style={styles.sheetHeading} accessibilityRole="header" selectable={false}>
+        Font Size
+      </Text>
+      <Slider
+        style={styles.slider}
+        minimumValue={MIN_FONT_SIZE}
+        maximumValue={MAX_FONT_SIZE}
+        step={0}
+        value={fontSize}
+        onValueChange={onChange}
+        minimumTrackTintColor={palette.gold}
+        maximumTrackTintColor={gold(0.3)}
+        thumbTintColor={palette.gold}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Arabic text size"
+        accessibilityValue={{ min: MIN_FONT_SIZE, max: MAX_FONT_SIZE, now: Math.trunc(fontSize) }}
+        // The web reads the value from these.
+        aria-valuemin={MIN_FONT_SIZE}
+        aria-valuemax={MAX_FONT_SIZE}
+        aria-valuenow={Math.trunc(fontSize)}
+      />
+      <Text style={[styles.sample, { fontSize }]} selectable={false}>{`Sample Text ( ${Math.trunc(fontSize)} )`}</Text>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  fill: { flex: 1 },
-  sheet: {
-    outlineWidth: 0,
-    backgroundColor: palette.cardIndigo,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-  },
-  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, backgroundColor: gold(0.4), marginBottom: 16 },
   sheetHeading: { color: palette.gold, fontWeight: 'bold', fontSize: 18, marginBottom: 16 },
   // 48 high for the touch, 8 of it taken from the gap below so the sample line stays where it was.
   slider: { width: '100%', height: 48 },

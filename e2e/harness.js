@@ -146,4 +146,17 @@ async function openApp(options) {
   return app;
 }
 
-module.exports = { openApp, closeAll, chromiumPath, SPLASH_MS, FADE_MS };
+/** Makes the page's local storage refuse writes as a full store does: every key, or those starting with `prefix`. */
+async function refuseStorageWrites(page, prefix = '') {
+  await page.evaluate((prefix) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      if (this === window.localStorage && String(key).startsWith(prefix)) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return setItem.call(this, key, value);
+    };
+  }, prefix);
+}
+
+module.exports = { openApp, closeAll, chromiumPath, refuseStorageWrites, SPLASH_MS, FADE_MS };

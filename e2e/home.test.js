@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { openApp, closeAll, refuseStorageWrites } = require('./harness');
 
 after(closeAll);
 
@@ -223,13 +223,7 @@ test('a deed the storage refuses stays ticked and the page says it could not be 
   const app = await openApp({ time: MORNING });
   const { page } = app;
   try {
-    await page.evaluate(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key, value) {
-        if (String(key).startsWith('ramadan_progress_')) throw new DOMException('full', 'QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    });
+    await refuseStorageWrites(page, 'ramadan_progress_');
     await page.getByRole('checkbox', { name: 'Read Quran?', exact: true }).click();
     await page.getByText('Could not save your change', { exact: true }).waitFor();
     assert.equal(

@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { openApp, closeAll, refuseStorageWrites } = require('./harness');
 
 after(closeAll);
 
@@ -107,13 +107,7 @@ test('a language choice the store refuses is kept on screen, and the user is tol
   const { page } = app;
   try {
     // A full store: every write to localStorage fails as the browser fails it.
-    await page.evaluate(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key, value) {
-        if (this === window.localStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    });
+    await refuseStorageWrites(page);
     await app.openDrawer();
     const drawer = page.getByTestId('app-drawer');
     await drawer.getByRole('button', { name: 'Language' }).click();

@@ -25,7 +25,7 @@ const layerZones = [
   // i18n/ and ui/: texts and shared pieces, for every feature; they know no feature and not the shell.
   ...['i18n', 'ui'].map((lower) => ({
     target: `./tavaro/${lower}`,
-    from: [...FEATURES.map(feature), './tavaro/shell', './tavaro/main.tsx'],
+    from: [...FEATURES.map(feature), './tavaro/shell', './tavaro/main.tsx', './tavaro/tavaro_app.tsx'],
     message: `${lower}/ imports no feature folder and not the shell.`,
   })),
   {
@@ -33,16 +33,16 @@ const layerZones = [
     from: './tavaro/ui',
     message: 'i18n/ stands beside ui/, not above it.',
   },
-  // Only the shell composes feature screens; nothing below main.tsx imports the shell.
+  // Only the shell composes feature screens; nothing below the roots (main.tsx, tavaro_app.tsx) imports it.
   {
     target: [...FEATURES.map(feature), './tavaro/i18n', './tavaro/ui', './tavaro/platform', './tavaro/config.ts'],
     from: './tavaro/shell',
-    message: 'Nothing but main.tsx imports the shell: it is the composition root.',
+    message: 'Nothing but the roots (main.tsx, tavaro_app.tsx) imports the shell: it is the composition root.',
   },
   {
     target: [...FEATURES.map(feature), './tavaro/shell', './tavaro/i18n', './tavaro/ui', './tavaro/platform'],
-    from: './tavaro/main.tsx',
-    message: 'main.tsx stands above everything.',
+    from: ['./tavaro/main.tsx', './tavaro/tavaro_app.tsx'],
+    message: 'The roots (main.tsx, tavaro_app.tsx) stand above everything.',
   },
 ];
 

@@ -29,6 +29,37 @@ test('splash shows its texts, then hands over to the main screen on Home', async
   }
 });
 
+/** How visible an element is: its opacity times every ancestor's. */
+const shownOpacity = (locator) =>
+  locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+
+test('the splash fades in on its ease-in curve while it plays, nearly whole just before the hand-over', async () => {
+  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
+  const { page } = app;
+  try {
+    const centre = page.getByText('Tavaro', { exact: true });
+    const bottom = page.getByText('Vantoric', { exact: true });
+    await centre.waitFor();
+    // Ease-in cubic (0.42, 0, 1, 1) over 1500 ms: about 0.01 at 100 ms, 0.32 at 750 ms, 0.95 at 1450 ms.
+    const at = [];
+    for (const step of [100, 650, 700]) {
+      await page.clock.runFor(step);
+      at.push([await shownOpacity(centre), await shownOpacity(bottom)]);
+    }
+    const [[early], [middle, middleBottom], [late]] = at;
+    assert.ok(early < 0.1, `faint at first (${early})`);
+    assert.ok(middle > 0.2 && middle < 0.45, `part way at 750 ms (${middle})`);
+    assert.ok(Math.abs(middleBottom - middle) < 0.05, 'the bottom block fades with the centre');
+    assert.ok(late > 0.85, `nearly whole at 1450 ms (${late})`);
+  } finally {
+    await app.close();
+  }
+});
+
 const TABS = ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'];
 const TABS_MN = ['য়ুম', 'কুরআন', 'মতমশিং', 'খুৎলাই', 'থৌরম'];
 

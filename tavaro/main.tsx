@@ -44,14 +44,24 @@ export async function startUp(): Promise<void> {
 
 type StartupState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
 
-let startup: Promise<void> | undefined;
-
-/** Logs a start-up failure and shows its message on the error page. */
-const failWith = (setState: (state: StartupState) => void) => (error: unknown) => {
+/** A failure's state for the error page, logged. */
+function failure(error: unknown): StartupState {
   const message = errorText(error);
   console.error(message);
-  setState({ phase: 'failed', message });
-};
+  return { phase: 'failed', message };
+}
+
+let startup: Promise<StartupState> | undefined;
+/** Start-up's outcome once it is known, so that a root first drawn after that draws it at once. */
+let outcome: StartupState | undefined;
+
+/** Runs start-up once per run; every caller gets its outcome. */
+function runStartUp(): Promise<StartupState> {
+  startup ??= startUp()
+    .then((): StartupState => ({ phase: 'ready' }), failure)
+    .then((state) => (outcome = state));
+  return startup;
+}
 
 /** The rest of the app (tavaro_app), asked for once the splash shows. */
 let app: Promise<ComponentType> | undefined;
@@ -62,17 +72,20 @@ const loadApp = () => (app ??= import('./tavaro_app').then((m) => m.BoundedTavar
  * from this small entry, while the rest of the app loads; that takes over the same splash when it is there.
  */
 export function Root() {
-  const [state, setState] = useState<StartupState>({ phase: 'starting' });
+  const [state, setState] = useState<StartupState>(() => outcome ?? { phase: 'starting' });
   const [App, setApp] = useState<ComponentType | null>(null);
   const [splash] = useState(() => new _SplashScreenState());
   useEffect(() => {
-    startup ??= startUp();
-    startup.then(() => setState({ phase: 'ready' }), failWith(setState));
+    runStartUp().then(setState);
   }, []);
   useEffect(() => {
     if (state.phase !== 'starting') hideLaunchScreen();
     // A rest of the app that cannot be loaded ends start-up like a failed step.
-    if (state.phase === 'ready') loadApp().then((loaded) => setApp(() => loaded), failWith(setState));
+    if (state.phase === 'ready')
+      loadApp().then(
+        (loaded) => setApp(() => loaded),
+        (error) => setState(failure(error)),
+      );
   }, [state.phase]);
   if (state.phase === 'starting') return null;
   if (state.phase === 'failed') return <StartupErrorScreen message={state.message} />;
@@ -100,11 +113,14 @@ export function Root() {
 export function main(): void {
   keepLaunchScreen();
   loadArabicFont().catch(() => undefined);
+  // Begun before the root is handed over: when the steps end before its first draw, that draw is the splash.
+  runStartUp();
   registerRootComponent(Root);
 }
 
 /** Tests only: start-up runs again on the next mount. */
 export function resetStartupForTests(): void {
   startup = undefined;
+  outcome = undefined;
   app = undefined;
 }

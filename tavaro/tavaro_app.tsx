@@ -2,13 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { LanguageProvider } from './i18n/language_context';
 import { RootNavigator } from './shell/root_navigator';
 import { StartupErrorScreen } from './shell/startup_error_screen';
 import { OverlayHost } from './ui/overlay_host';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
+import { GestureRoot } from './platform/gesture_root';
 import { navigationTheme, paperTheme, palette } from './ui/theme';
 
 // Everything the app draws beyond the splash. The entry point loads this module with import() while the
@@ -20,7 +20,7 @@ export const APP_TITLE = 'Zodorod 2026';
 /** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
 export function TavaroApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
+    <GestureRoot style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
       <LanguageProvider>
         <SafeAreaProvider>
           <PaperProvider theme={paperTheme}>
@@ -32,7 +32,7 @@ export function TavaroApp() {
           </PaperProvider>
         </SafeAreaProvider>
       </LanguageProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

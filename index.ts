@@ -1,7 +1,6 @@
 import { main } from './tavaro/main';
 
-// Devices set the gesture handler up before the app draws; the web build brings it with the rest of the
-// app, after the splash has drawn.
+// Devices set the gesture handler up before the app draws; the web build does without it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 if (process.env.EXPO_OS !== 'web') require('react-native-gesture-handler');
 

@@ -60,6 +60,52 @@ test('the splash fades in on its ease-in curve while it plays, nearly whole just
   }
 });
 
+/**
+ * The scale an element is drawn at: the product of its own and its ancestors' transforms (scales only).
+ * Waits out a moment in which the element has no computed style (its tree is being replaced: the splash
+ * drawn before the stack gives way to the stack's own).
+ */
+async function shownScale(page, locator) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const scale = await locator.evaluate((element) => {
+      let product = 1;
+      for (let node = element; node; node = node.parentElement) {
+        const { transform } = getComputedStyle(node);
+        if (transform === '') return null;
+        if (transform !== 'none') product *= new DOMMatrixReadOnly(transform).a;
+      }
+      return product;
+    });
+    if (scale !== null) return scale;
+    await page.waitForTimeout(20);
+  }
+  throw new Error('the element never had a computed style');
+}
+
+test('the splash grows its centre from 0.8 past its full size and settles there; the bottom block does not grow', async () => {
+  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
+  const { page } = app;
+  try {
+    const centre = page.getByText('Tavaro', { exact: true });
+    const bottom = page.getByText('Vantoric', { exact: true });
+    await centre.waitFor();
+    const first = await shownScale(page, centre);
+    // Ease-out-back (0.175, 0.885, 0.32, 1.275) from 0.8: above 1 from about half-way, 1.0 at the end.
+    const at = [];
+    for (const step of [750, 740]) {
+      await page.clock.runFor(step);
+      at.push([await shownScale(page, centre), await shownScale(page, bottom)]);
+    }
+    const [[middle, middleBottom], [late]] = at;
+    assert.ok(Math.abs(first - 0.8) < 0.02, `starts at 0.8 (${first})`);
+    assert.ok(middle > 1.005 && middle < 1.05, `overshoots a little half-way (${middle})`);
+    assert.ok(Math.abs(late - 1) < 0.005, `settles at its full size (${late})`);
+    assert.equal(middleBottom, 1, 'the bottom block keeps its size');
+  } finally {
+    await app.close();
+  }
+});
+
 const TABS = ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'];
 const TABS_MN = ['য়ুম', 'কুরআন', 'মতমশিং', 'খুৎলাই', 'থৌরম'];
 

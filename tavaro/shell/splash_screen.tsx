@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../ui/routes';
 import { gold, gradient, palette, white, withOpacity } from '../ui/palette';
+import { Entrance, EntranceBlock, EntranceKeeper } from '../platform/entrance';
 
 export const SPLASH_DURATION_MS = 1500;
 const EASE_IN = Easing.bezier(0.42, 0.0, 1.0, 1.0);
@@ -25,7 +26,6 @@ export const SplashContext = createContext<_SplashScreenState | null>(null);
 export function SplashScreen({ navigation }: Partial<Props>) {
   const shared = useContext(SplashContext);
   const [state] = useState(() => shared ?? new _SplashScreenState());
-  const { _fadeAnimation, _scaleAnimation } = state;
 
   useEffect(() => state.start(), [state]);
   useEffect(() => (navigation ? state.handOverThrough(navigation) : undefined), [state, navigation]);
@@ -40,7 +40,7 @@ export function SplashScreen({ navigation }: Partial<Props>) {
           ]}
         />
       </View>
-      <Animated.View style={[styles.centre, { opacity: _fadeAnimation, transform: [{ scale: _scaleAnimation }] }]}>
+      <EntranceBlock entrance={state._controller} scaled style={styles.centre}>
         <View style={styles.badge}>
           <Icon name="moon-waning-crescent" size={80} color={palette.gold} />
           <Icon name="mosque" size={40} color={palette.gold} style={styles.mosque} />
@@ -49,61 +49,45 @@ export function SplashScreen({ navigation }: Partial<Props>) {
         <Text style={styles.name}>Tavaro</Text>
         <View style={{ height: 10 }} />
         <Text style={styles.place}>Imphal, Manipur • 2026</Text>
-      </Animated.View>
-      <Animated.View style={[styles.bottom, { opacity: _fadeAnimation }]}>
+      </EntranceBlock>
+      <EntranceBlock entrance={state._controller} style={styles.bottom}>
         <Text style={styles.powered}>Powered by</Text>
         <View style={{ height: 4 }} />
         <Text style={styles.maker}>Vantoric</Text>
-      </Animated.View>
+      </EntranceBlock>
     </View>
   );
 }
 
 /**
  * Keeps the run's splash animation going while its draw moves from before the navigation stack to the
- * stack's first page: an animated value stops its animation when it loses its last view.
+ * stack's first page.
  */
 export function SplashAnimationKeeper() {
   const state = useContext(SplashContext);
-  if (!state) return null;
-  return (
-    <Animated.View
-      aria-hidden
-      pointerEvents="none"
-      style={[styles.keeper, { opacity: state._fadeAnimation, transform: [{ scale: state._scaleAnimation }] }]}
-    />
-  );
+  return state ? <EntranceKeeper entrance={state._controller} /> : null;
 }
 
-/**
- * The splash's animation values, made once per splash. The native animation driver cannot apply an
- * easing inside an interpolation, so each curve drives a value of its own, in step with the controller.
- */
+/** The splash's animation and its hand-over timer, made once per splash. */
 export class _SplashScreenState {
-  readonly _controller = new Animated.Value(0);
-  readonly _fadeAnimation = new Animated.Value(0);
-  private readonly _scaleProgress = new Animated.Value(0);
-  readonly _scaleAnimation = this._scaleProgress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.0] });
-  private _animation: Animated.CompositeAnimation | null = null;
+  /** Runs from 0 to 1 over the splash; the fade and the scale follow it through their curves. */
+  readonly _controller = new Entrance({
+    durationMs: SPLASH_DURATION_MS,
+    fade: EASE_IN,
+    scale: EASE_OUT_BACK,
+    scaleFrom: 0.8,
+  });
+  readonly _fadeAnimation = this._controller.fade;
+  readonly _scaleAnimation = this._controller.scale;
+  private _started = false;
   private _due = false;
   private _page: SplashNavigation | null = null;
 
   /** Starts the entrance and the hand-over timer, once however often the splash is drawn. */
   start(): void {
-    if (this._animation) return;
-    const run = (value: Animated.Value, easing: (t: number) => number) =>
-      Animated.timing(value, {
-        toValue: 1,
-        duration: SPLASH_DURATION_MS,
-        easing,
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    this._animation = Animated.parallel([
-      run(this._controller, Easing.linear),
-      run(this._fadeAnimation, EASE_IN),
-      run(this._scaleProgress, EASE_OUT_BACK),
-    ]);
-    this._animation.start();
+    if (this._started) return;
+    this._started = true;
+    this._controller.start();
     // Not cancelled on removal: when it fires after the splash is gone it finds it unfocused and does nothing.
     setTimeout(() => {
       this._due = true;
@@ -120,7 +104,7 @@ export class _SplashScreenState {
     this._handOver();
     return () => {
       if (this._page === page) this._page = null;
-      this._animation?.stop();
+      this._controller.stop();
     };
   }
 
@@ -130,7 +114,6 @@ export class _SplashScreenState {
 }
 
 const styles = StyleSheet.create({
-  keeper: { position: 'absolute', width: 0, height: 0 },
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   glowLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   glow: { width: 300, height: 300, borderRadius: 150 },

@@ -11,7 +11,8 @@ const { buildBaseline } = require('./baseline/build');
 const { median } = require('./stats');
 
 const DIST = process.env.TAVARO_DIST ? path.resolve(process.env.TAVARO_DIST) : path.join(__dirname, '..', 'dist');
-const RUNS = 7;
+// Start-up is a few tens of milliseconds of work: enough runs that one slow spell moves no median.
+const RUNS = 15;
 const SPLASH = '[data-testid="splash-screen"]';
 const MAIN = '[role="tablist"]';
 const BLANK = '[data-testid="baseline"]';
@@ -31,34 +32,32 @@ function bundleSizes(dist) {
 }
 
 /**
- * Runs in the page before its own scripts. marks[name] is the time of the first frame after the element
- * appears (one frame after the one that drew it, the same for every page measured); inserted[name] is
- * when it entered the document, so a script answered by then was fetched before it.
+ * Runs in the page before its own scripts. marks[name] is when the frame that first draws the element has
+ * been rendered: the element's insertion asks for the next animation frame (the one that draws it), and that
+ * frame posts a message, which the page takes once the frame's style, layout and paint are done. The same
+ * for every page measured. inserted[name] is when it entered the document, so a script answered by then
+ * was fetched before it.
  */
 function watchMarks(selectors) {
   const marks = {};
   const inserted = {};
   window.__marks = { marks, inserted };
   const names = Object.keys(selectors);
-  const done = () => names.every((n) => marks[n] !== undefined);
-  const check = () => {
+  const observer = new MutationObserver(() => {
     for (const name of names) {
-      if (inserted[name] === undefined && document.querySelector(selectors[name])) inserted[name] = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  const watch = () => {
-    for (const name of names) {
-      if (marks[name] === undefined && inserted[name] !== undefined && !watch[name]) {
-        watch[name] = true;
-        requestAnimationFrame(() => {
+      if (inserted[name] !== undefined || !document.querySelector(selectors[name])) continue;
+      inserted[name] = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
           marks[name] = performance.now();
-        });
-      }
+        };
+        channel.port2.postMessage(null);
+      });
     }
-    if (!done()) requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
+    if (names.every((n) => inserted[n] !== undefined)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Script responses by path, with the time their last byte arrived. */

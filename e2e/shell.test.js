@@ -29,13 +29,37 @@ test('splash shows its texts, then hands over to the main screen on Home', async
   }
 });
 
+/**
+ * One computed style property of an element and of each of its ancestors. Waits out a moment in which the
+ * element has no computed style (its tree is being replaced: the splash drawn before the stack gives way to
+ * the stack's own), which would otherwise read as fully transparent or unscaled.
+ */
+async function styleUpTheTree(page, locator, property) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const values = await locator.evaluate((element, name) => {
+      const found = [];
+      for (let node = element; node; node = node.parentElement) {
+        const value = getComputedStyle(node)[name];
+        if (value === '') return null;
+        found.push(value);
+      }
+      return found;
+    }, property);
+    if (values !== null) return values;
+    await page.waitForTimeout(20);
+  }
+  throw new Error('the element never had a computed style');
+}
+
 /** How visible an element is: its opacity times every ancestor's. */
-const shownOpacity = (locator) =>
-  locator.evaluate((element) => {
-    let opacity = 1;
-    for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-    return opacity;
-  });
+const shownOpacity = async (page, locator) =>
+  (await styleUpTheTree(page, locator, 'opacity')).reduce((product, value) => product * Number(value), 1);
+
+/** The scale an element is drawn at: the product of its own and its ancestors' transforms (scales only). */
+const shownScale = async (page, locator) =>
+  (await styleUpTheTree(page, locator, 'transform'))
+    .filter((value) => value !== 'none')
+    .reduce((product, value) => product * parseFloat(value.slice('matrix('.length)), 1);
 
 test('the splash fades in on its ease-in curve while it plays, nearly whole just before the hand-over', async () => {
   const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
@@ -48,7 +72,7 @@ test('the splash fades in on its ease-in curve while it plays, nearly whole just
     const at = [];
     for (const step of [100, 650, 700]) {
       await page.clock.runFor(step);
-      at.push([await shownOpacity(centre), await shownOpacity(bottom)]);
+      at.push([await shownOpacity(page, centre), await shownOpacity(page, bottom)]);
     }
     const [[early], [middle, middleBottom], [late]] = at;
     assert.ok(early < 0.1, `faint at first (${early})`);
@@ -59,28 +83,6 @@ test('the splash fades in on its ease-in curve while it plays, nearly whole just
     await app.close();
   }
 });
-
-/**
- * The scale an element is drawn at: the product of its own and its ancestors' transforms (scales only).
- * Waits out a moment in which the element has no computed style (its tree is being replaced: the splash
- * drawn before the stack gives way to the stack's own).
- */
-async function shownScale(page, locator) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const scale = await locator.evaluate((element) => {
-      let product = 1;
-      for (let node = element; node; node = node.parentElement) {
-        const { transform } = getComputedStyle(node);
-        if (transform === '') return null;
-        if (transform !== 'none') product *= new DOMMatrixReadOnly(transform).a;
-      }
-      return product;
-    });
-    if (scale !== null) return scale;
-    await page.waitForTimeout(20);
-  }
-  throw new Error('the element never had a computed style');
-}
 
 test('the splash grows its centre from 0.8 past its full size and settles there; the bottom block does not grow', async () => {
   const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });

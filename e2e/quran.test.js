@@ -49,6 +49,10 @@ test('the Quran tab lists the selection with its credit; Al-Kahf opens under the
       return { family: s.fontFamily, direction: s.direction, lineHeight: parseFloat(s.lineHeight) };
     });
     assert.match(style.family, /Arabic/);
+    // The app asks for the font only after the splash: it still arrives, and the verses are drawn in it.
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'Arabic' && face.status === 'loaded'),
+    );
     assert.equal(style.direction, 'rtl');
     assert.equal(Math.round(style.lineHeight * 10) / 10, 43.2);
     // A virtualised list: far fewer than 110 verses are drawn at first.

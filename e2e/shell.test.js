@@ -5,13 +5,14 @@ const { openApp, closeAll, refuseStorageWrites } = require('./harness');
 after(closeAll);
 
 const MORNING = '2026-02-25T10:00:00+05:30';
+const SPLASH_TEXTS = ['Tavaro', 'Imphal, Manipur • 2026', 'Powered by', 'Vantoric'];
 
 test('splash shows its texts, then hands over to the main screen on Home', async () => {
   const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
   const { page } = app;
   try {
     await page.getByTestId('splash-screen').waitFor();
-    for (const text of ['Tavaro', 'Imphal, Manipur • 2026', 'Powered by', 'Vantoric']) {
+    for (const text of SPLASH_TEXTS) {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await page.clock.runFor(1400);
@@ -103,6 +104,32 @@ test('the splash grows its centre from 0.8 past its full size and settles there;
     assert.ok(middle > 1.005 && middle < 1.05, `overshoots a little half-way (${middle})`);
     assert.ok(Math.abs(late - 1) < 0.005, `settles at its full size (${late})`);
     assert.equal(middleBottom, 1, 'the bottom block keeps its size');
+  } finally {
+    await app.close();
+  }
+});
+
+test("the page lays out the splash's fonts unseen before its script runs, at each of the splash texts' family, size and weight", async () => {
+  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
+  const { page } = app;
+  try {
+    await page.getByTestId('splash-screen').waitFor();
+    const { splash, warmed, hidden } = await page.evaluate((texts) => {
+      const fontOf = (element) => {
+        const style = getComputedStyle(element);
+        return `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      };
+      const inSplash = [...document.querySelectorAll('[data-testid="splash-screen"] *')];
+      const warmUp = document.getElementById('font-warm-up');
+      return {
+        splash: inSplash.filter((e) => e.children.length === 0 && texts.includes(e.textContent)).map(fontOf),
+        warmed: [...warmUp.children].map(fontOf),
+        hidden: warmUp.getAttribute('aria-hidden') === 'true' && getComputedStyle(warmUp).visibility === 'hidden',
+      };
+    }, SPLASH_TEXTS);
+    assert.equal(splash.length, SPLASH_TEXTS.length);
+    for (const font of splash) assert.ok(warmed.includes(font), `${font} is among ${warmed.join(' | ')}`);
+    assert.ok(hidden, 'neither seen nor read out');
   } finally {
     await app.close();
   }

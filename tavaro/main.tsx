@@ -8,7 +8,6 @@ import { StartupErrorScreen } from './shell/startup_error_screen';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { hideLaunchScreen, keepLaunchScreen } from './platform/launch_screen';
-import { loadArabicFont } from './platform/fonts';
 
 /** A start-up step that has not answered by then ends start-up. */
 export const STARTUP_STEP_TIMEOUT_MS = 15_000;
@@ -112,7 +111,6 @@ export function Root() {
 /** Entry point: hands the root component to the platform. */
 export function main(): void {
   keepLaunchScreen();
-  loadArabicFont().catch(() => undefined);
   // Begun before the root is handed over: when the steps end before its first draw, that draw is the splash.
   runStartUp();
   registerRootComponent(Root);

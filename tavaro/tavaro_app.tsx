@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
@@ -9,6 +10,7 @@ import { OverlayHost } from './ui/overlay_host';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { GestureRoot } from './platform/gesture_root';
+import { loadArabicFont } from './platform/fonts';
 import { navigationTheme, paperTheme, palette } from './ui/theme';
 
 // Everything the app draws beyond the splash. The entry point loads this module with import() while the
@@ -19,6 +21,11 @@ export const APP_TITLE = 'Zodorod 2026';
 
 /** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
 export function TavaroApp() {
+  // The splash draws no Arabic, so the font is asked for only now; texts drawn before it is ready fall back
+  // to a system font.
+  useEffect(() => {
+    loadArabicFont().catch(() => undefined);
+  }, []);
   return (
     <GestureRoot style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
       <LanguageProvider>

@@ -4,6 +4,7 @@ import { Icon } from '../ui/icon';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../ui/routes';
 import { gold, gradient, palette, white, withOpacity } from '../ui/palette';
+import { SYSTEM_FONT } from '../ui/system_font';
 import { Entrance, EntranceBlock, EntranceKeeper } from '../platform/entrance';
 
 export const SPLASH_DURATION_MS = 1500;
@@ -132,7 +133,10 @@ const styles = StyleSheet.create({
     boxShadow: `0px 0px 20px 5px ${gold(0.2)}`,
   },
   mosque: { position: 'absolute', bottom: 22 },
+  // public/index.html lays out these families, sizes and weights while the script loads, so that the first
+  // draw finds the fonts ready.
   name: {
+    ...SYSTEM_FONT,
     textAlign: 'center',
     color: palette.gold,
     fontSize: 36,
@@ -142,8 +146,8 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 4,
   },
-  place: { color: white(0.8), fontSize: 16, letterSpacing: 1.2, textAlign: 'center' },
+  place: { ...SYSTEM_FONT, color: white(0.8), fontSize: 16, letterSpacing: 1.2, textAlign: 'center' },
   bottom: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
-  powered: { color: white(0.6), fontSize: 12, letterSpacing: 1.0 },
-  maker: { color: palette.gold, fontSize: 18, fontWeight: 'bold', letterSpacing: 1.5 },
+  powered: { ...SYSTEM_FONT, color: white(0.6), fontSize: 12, letterSpacing: 1.0 },
+  maker: { ...SYSTEM_FONT, color: palette.gold, fontSize: 18, fontWeight: 'bold', letterSpacing: 1.5 },
 });

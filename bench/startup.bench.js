@@ -34,9 +34,10 @@ function bundleSizes(dist) {
 /**
  * Runs in the page before its own scripts. marks[name] is when the frame that first draws the element has
  * been rendered: the element's insertion asks for the next animation frame (the one that draws it), and that
- * frame posts a message, which the page takes once the frame's style, layout and paint are done. The same
- * for every page measured. inserted[name] is when it entered the document, so a script answered by then
- * was fetched before it.
+ * frame posts a task of the highest priority, which the page takes once the frame's style, layout and paint
+ * are done, ahead of tasks the page itself queued before (a plain message would wait behind them, though they
+ * do not hold the frame back). The same for every page measured. inserted[name] is when it entered the
+ * document, so a script answered by then was fetched before it.
  */
 function watchMarks(selectors) {
   const marks = {};
@@ -48,11 +49,12 @@ function watchMarks(selectors) {
       if (inserted[name] !== undefined || !document.querySelector(selectors[name])) continue;
       inserted[name] = performance.now();
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          marks[name] = performance.now();
-        };
-        channel.port2.postMessage(null);
+        window.scheduler.postTask(
+          () => {
+            marks[name] = performance.now();
+          },
+          { priority: 'user-blocking' },
+        );
       });
     }
     if (names.every((n) => inserted[n] !== undefined)) observer.disconnect();

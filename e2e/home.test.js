@@ -43,6 +43,10 @@ test('25 February at 10:00: that day, the countdown to its Iftar, Fajr running',
     await page.clock.runFor(3000);
     assert.equal(await countdownSeconds(page), left - 3);
     assert.equal(await currentPrayer(page), 'Fajr');
+    // Each of the three numbers follows: two hours, a minute and a second later.
+    await page.clock.runFor(7_261_000);
+    const later = await countdownSeconds(page);
+    assert.ok(Math.abs(later - (left - 3 - 7261)) <= 1, `countdown ${later} after ${left - 3}`);
     await page.getByText('First Ashra Dua (Days 1-10)', { exact: true }).waitFor();
     await page.getByText('Powered by Vantoric', { exact: true }).waitFor();
     assert.deepEqual(app.errors, []);

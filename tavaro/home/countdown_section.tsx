@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
 import { readAsOne } from '../ui/a11y_props';
@@ -78,32 +78,25 @@ function NativeTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: 
   return <Text style={styles.unitValue}>{value}</Text>;
 }
 
-// On the web a Text's own redraw is most of a tick's work: there the number keeps its Text, and only the
-// digits inside it are redrawn, to the same page.
+// On the web a redraw through React, however small, is most of a tick's work: there the number is drawn once,
+// and each change of its digits is written straight into its element.
 function WebTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
-  return (
-    <Text style={styles.unitValue}>
-      <TimeUnitDigits state={state} part={part} />
-    </Text>
-  );
-}
-
-// Its own subscription rather than the store hook, which adds a passive effect to every change it draws.
-function TimeUnitDigits({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
-  const [value, setValue] = useState(() => digits(state, part));
-  useEffect(() => {
-    let shown: string | undefined;
+  const ref = useRef<Text>(null);
+  useLayoutEffect(() => {
+    // On the web a text's ref is its element. It has no children of React's, so React leaves its text alone.
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
     const look = () => {
       const next = digits(state, part);
-      // React keeps even an unchanged value queued until the next redraw: the hours would pile up ticks.
-      if (next === shown) return;
-      shown = next;
-      setValue(next);
+      // Changing the text node's own text costs less than replacing the node.
+      const text = element.firstChild;
+      if (!text) element.textContent = next;
+      else if (text.nodeValue !== next) text.nodeValue = next;
     };
     look();
     return state.subscribeCountdown(look);
   }, [state, part]);
-  return value;
+  return <Text ref={ref} style={styles.unitValue} />;
 }
 
 const TimeUnitNumber = Platform.OS === 'web' ? WebTimeUnitNumber : NativeTimeUnitNumber;

@@ -6,10 +6,12 @@ const config = getDefaultConfig(__dirname);
 // decoder that keeps JSON number types instead of Metro's own JSON.parse.
 config.transformerPath = require.resolve('./metro/raw_json_transformer.js');
 
-// The icon set's glyph map holds about 7,000 names; the bundle carries only those the app and the component
-// library draw (scripts/icon_subset.js writes them).
+// The icon set's glyph map holds about 7,000 names and its font their glyphs (1.3 MB); the bundle carries only
+// those the app and the component library draw (scripts/icon_subset.js writes both).
 const ICON_GLYPHS = path.join(__dirname, 'tavaro', 'ui', 'icon_glyphs.json');
 const FULL_GLYPH_MAP = /[\\/]@expo[\\/]vector-icons[\\/].*glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+const ICON_FONT = path.join(__dirname, 'tavaro', 'ui', 'icon_font.ttf');
+const FULL_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*Fonts[\\/]MaterialCommunityIcons\.ttf$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // On the web only the gesture handler's optional require reaches the animation library (the web drawer
@@ -18,6 +20,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && FULL_GLYPH_MAP.test(resolution.filePath)) {
     return { type: 'sourceFile', filePath: ICON_GLYPHS };
+  }
+  if (resolution.type === 'assetFiles' && resolution.filePaths.some((file) => FULL_FONT.test(file))) {
+    return { type: 'assetFiles', filePaths: [ICON_FONT] };
   }
   return resolution;
 };

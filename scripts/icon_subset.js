@@ -1,15 +1,18 @@
 #!/usr/bin/env node
-// Writes tavaro/ui/icon_glyphs.json: the Material Community glyph map cut down to the icons the app can draw.
-// The app bundle carries this map in place of the full one of about 7,000 names (metro.config.js), and the
-// Icon component's name type is drawn from it, so a name missing here fails the type check.
+// Writes tavaro/ui/icon_glyphs.json: the Material Community glyph map cut down to the icons the app can draw,
+// and tavaro/ui/icon_font.ttf: the set's font cut down to those glyphs (about 11 KB in place of 1.3 MB).
+// The app bundle carries this map in place of the full one of about 7,000 names and this font in place of
+// the full one (metro.config.js), and the Icon component's name type is drawn from the map, so a name
+// missing here fails the type check.
 //
 // The names kept: every string literal in the app's sources (tests aside) that names a glyph, and every one
 // in the component library's own components (their check marks, chevrons, close and clear buttons and the
 // like), which draw through the same icon set. Literals that only look like icon names cost a few bytes.
 //
-// Usage: node scripts/icon_subset.js            (rewrites the file; run it after using a new icon)
-//        node scripts/icon_subset.js --check    (exits 1 when the file differs)
+// Usage: node scripts/icon_subset.js            (rewrites both files; run it after using a new icon)
+//        node scripts/icon_subset.js --check    (exits 1 when either differs)
 const fs = require('fs');
+const subsetFont = require('subset-font');
 const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
@@ -21,7 +24,12 @@ const SOURCES = [
   path.join(ROOT, 'tavaro'),
   path.join(path.dirname(require.resolve('react-native-paper/package.json', { paths: [ROOT] })), 'src', 'components'),
 ];
+const FULL_FONT = require.resolve(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+  { paths: [ROOT] },
+);
 const OUTPUT = path.join(ROOT, 'tavaro', 'ui', 'icon_glyphs.json');
+const FONT_OUTPUT = path.join(ROOT, 'tavaro', 'ui', 'icon_font.ttf');
 
 function sourceFiles(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -45,7 +53,8 @@ function literals(file) {
   return [...code.matchAll(/(['"`])([a-z0-9-]+)\1/g)].map((m) => m[2]);
 }
 
-function subset() {
+/** The glyph map of the icons the app can draw. */
+function glyphMap() {
   const full = JSON.parse(fs.readFileSync(FULL_MAP, 'utf8'));
   const names = new Set();
   for (const dir of SOURCES) {
@@ -55,16 +64,30 @@ function subset() {
   }
   const kept = {};
   for (const name of [...names].sort()) kept[name] = full[name];
-  return `${JSON.stringify(kept, null, 2)}\n`;
+  return kept;
 }
 
-const text = subset();
-if (process.argv.includes('--check')) {
-  const current = fs.existsSync(OUTPUT) ? fs.readFileSync(OUTPUT, 'utf8') : '';
-  if (current !== text) {
-    process.stderr.write(`${path.relative(ROOT, OUTPUT)} is out of date: run node scripts/icon_subset.js\n`);
-    process.exit(1);
-  }
-} else {
-  fs.writeFileSync(OUTPUT, text);
+/** The set's font with only the glyphs of `glyphs`, at the same code points. */
+function fontFor(glyphs) {
+  const text = Object.values(glyphs)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+  return subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
 }
+
+(async () => {
+  const glyphs = glyphMap();
+  const outputs = [
+    [OUTPUT, Buffer.from(`${JSON.stringify(glyphs, null, 2)}\n`)],
+    [FONT_OUTPUT, await fontFor(glyphs)],
+  ];
+  if (process.argv.includes('--check')) {
+    const stale = outputs.filter(([file, bytes]) => !fs.existsSync(file) || !fs.readFileSync(file).equals(bytes));
+    for (const [file] of stale) {
+      process.stderr.write(`${path.relative(ROOT, file)} is out of date: run node scripts/icon_subset.js\n`);
+    }
+    if (stale.length) process.exit(1);
+  } else {
+    for (const [file, bytes] of outputs) fs.writeFileSync(file, bytes);
+  }
+})();

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { registerRootComponent } from 'expo';
 import { LanguageService } from './i18n/language_service';
 import { RamadanService } from './calendar/ramadan_service';
 import { NotificationService } from './alerts/notification_service';
@@ -8,6 +7,7 @@ import { StartupErrorScreen } from './shell/startup_error_screen';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { hideLaunchScreen, keepLaunchScreen } from './platform/launch_screen';
+import { handOverRoot } from './platform/app_root';
 
 /** A start-up step that has not answered by then ends start-up. */
 export const STARTUP_STEP_TIMEOUT_MS = 15_000;
@@ -112,8 +112,7 @@ export function Root() {
 export function main(): void {
   keepLaunchScreen();
   // Begun before the root is handed over: when the steps end before its first draw, that draw is the splash.
-  runStartUp();
-  registerRootComponent(Root);
+  handOverRoot(Root, runStartUp());
 }
 
 /** Tests only: start-up runs again on the next mount. */

@@ -27,12 +27,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// On Android every module of the one bundle would otherwise run before the first frame; with inline requires
-// a module initialises when it is first used. The web build keeps them off (its pages load as separate scripts).
+// Every module a script carries would otherwise run before its first frame (on Android the one bundle, on
+// the web the entry before the splash); with inline requires a module initialises when it is first used.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'android' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -62,51 +62,44 @@ const shownScale = async (page, locator) =>
     .filter((value) => value !== 'none')
     .reduce((product, value) => product * parseFloat(value.slice('matrix('.length)), 1);
 
-test('the splash fades in on its ease-in curve while it plays, nearly whole just before the hand-over', async () => {
+/**
+ * Plays a paused splash: after each step (ms of the page clock; 0 reads it as first drawn), `read` of its
+ * centre ("Tavaro") and of its bottom block ("Vantoric").
+ */
+async function alongTheSplash(read, steps) {
   const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
   const { page } = app;
   try {
     const centre = page.getByText('Tavaro', { exact: true });
     const bottom = page.getByText('Vantoric', { exact: true });
     await centre.waitFor();
-    // Ease-in cubic (0.42, 0, 1, 1) over 1500 ms: about 0.01 at 100 ms, 0.32 at 750 ms, 0.95 at 1450 ms.
     const at = [];
-    for (const step of [100, 650, 700]) {
-      await page.clock.runFor(step);
-      at.push([await shownOpacity(page, centre), await shownOpacity(page, bottom)]);
+    for (const step of steps) {
+      if (step) await page.clock.runFor(step);
+      at.push([await read(page, centre), await read(page, bottom)]);
     }
-    const [[early], [middle, middleBottom], [late]] = at;
-    assert.ok(early < 0.1, `faint at first (${early})`);
-    assert.ok(middle > 0.2 && middle < 0.45, `part way at 750 ms (${middle})`);
-    assert.ok(Math.abs(middleBottom - middle) < 0.05, 'the bottom block fades with the centre');
-    assert.ok(late > 0.85, `nearly whole at 1450 ms (${late})`);
+    return at;
   } finally {
     await app.close();
   }
+}
+
+test('the splash fades in on its ease-in curve while it plays, nearly whole just before the hand-over', async () => {
+  // Ease-in cubic (0.42, 0, 1, 1) over 1500 ms: about 0.01 at 100 ms, 0.32 at 750 ms, 0.95 at 1450 ms.
+  const [[early], [middle, middleBottom], [late]] = await alongTheSplash(shownOpacity, [100, 650, 700]);
+  assert.ok(early < 0.1, `faint at first (${early})`);
+  assert.ok(middle > 0.2 && middle < 0.45, `part way at 750 ms (${middle})`);
+  assert.ok(Math.abs(middleBottom - middle) < 0.05, 'the bottom block fades with the centre');
+  assert.ok(late > 0.85, `nearly whole at 1450 ms (${late})`);
 });
 
 test('the splash grows its centre from 0.8 past its full size and settles there; the bottom block does not grow', async () => {
-  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
-  const { page } = app;
-  try {
-    const centre = page.getByText('Tavaro', { exact: true });
-    const bottom = page.getByText('Vantoric', { exact: true });
-    await centre.waitFor();
-    const first = await shownScale(page, centre);
-    // Ease-out-back (0.175, 0.885, 0.32, 1.275) from 0.8: above 1 from about half-way, 1.0 at the end.
-    const at = [];
-    for (const step of [750, 740]) {
-      await page.clock.runFor(step);
-      at.push([await shownScale(page, centre), await shownScale(page, bottom)]);
-    }
-    const [[middle, middleBottom], [late]] = at;
-    assert.ok(Math.abs(first - 0.8) < 0.02, `starts at 0.8 (${first})`);
-    assert.ok(middle > 1.005 && middle < 1.05, `overshoots a little half-way (${middle})`);
-    assert.ok(Math.abs(late - 1) < 0.005, `settles at its full size (${late})`);
-    assert.equal(middleBottom, 1, 'the bottom block keeps its size');
-  } finally {
-    await app.close();
-  }
+  // Ease-out-back (0.175, 0.885, 0.32, 1.275) from 0.8: above 1 from about half-way, 1.0 at the end.
+  const [[first], [middle, middleBottom], [late]] = await alongTheSplash(shownScale, [0, 750, 740]);
+  assert.ok(Math.abs(first - 0.8) < 0.02, `starts at 0.8 (${first})`);
+  assert.ok(middle > 1.005 && middle < 1.05, `overshoots a little half-way (${middle})`);
+  assert.ok(Math.abs(late - 1) < 0.005, `settles at its full size (${late})`);
+  assert.equal(middleBottom, 1, 'the bottom block keeps its size');
 });
 
 test("the page lays out the splash's fonts unseen before its script runs, at each of the splash texts' family, size and weight", async () => {

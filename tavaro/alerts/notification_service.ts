@@ -1,4 +1,5 @@
 import {
+  alertPermissionAsksOnlyFromTap,
   cancelAllAlerts,
   checkAlertPermission,
   initNotificationScheduler,
@@ -66,12 +67,32 @@ export class NotificationService {
   }
 
   /**
-   * Android 13+ shows no alert without the user's leave. Asks at most once per run, and only while the
-   * system has never had an answer; a refusal stands.
+   * Android 13+ shows no alert without the user's leave, and a fresh install answers 'denied' while the
+   * question can still be shown. Asks whenever alerts are not allowed and the system can still ask, at
+   * most once per run; never where only the user's tap may ask (browsers).
    */
-  static async askPermissionOnce(): Promise<AlertPermission> {
+  static async askPermissionIfNeeded(): Promise<AlertPermission> {
     const current = await checkAlertPermission();
-    if (current !== 'undetermined' || NotificationService._permissionAsked) return current;
+    if (current.status === 'granted' || !NotificationService.canAskNow(current)) return current;
+    NotificationService._permissionAsked = true;
+    return requestAlertPermission();
+  }
+
+  /** Whether the system's question may be shown now without the user's tap. */
+  private static canAskNow(permission: AlertPermission): boolean {
+    return permission.canAskAgain && !alertPermissionAsksOnlyFromTap() && !NotificationService._permissionAsked;
+  }
+
+  /**
+   * Whether the user's tap may bring up the system's question: it still shows it, and it was not asked
+   * in this run already (a second question in a run after a refusal would only be refused again).
+   */
+  static canAskFromTap(permission: AlertPermission): boolean {
+    return permission.canAskAgain && (alertPermissionAsksOnlyFromTap() || !NotificationService._permissionAsked);
+  }
+
+  /** The user's tap asks for the system's question. */
+  static async askPermissionFromTap(): Promise<AlertPermission> {
     NotificationService._permissionAsked = true;
     return requestAlertPermission();
   }

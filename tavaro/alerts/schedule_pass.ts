@@ -12,7 +12,10 @@ export interface SchedulePassOptions {
 
 /** What a pass did, for the interface to decide what to offer the user. */
 export interface SchedulePassResult {
-  /** Whether alerts may be shown; undefined when the pass had no reason to ask (alerts off, no timetable). */
+  /**
+   * Whether alerts may be shown (while they may not, nothing is scheduled); undefined when the pass had
+   * no reason to ask (alerts off, no timetable).
+   */
   readonly permission: AlertPermission | undefined;
   /** Alerts handed to the scheduler. */
   readonly scheduled: number;
@@ -71,11 +74,16 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions, done
   // Without a timetable there is nothing to replace the pending alerts with; leave them be.
   if (days.length === 0) return;
 
-  done.permission = await NotificationService.askPermissionOnce().catch(() => 'denied' as const);
+  done.permission = await NotificationService.askPermissionIfNeeded().catch((): AlertPermission => ({
+    status: 'denied',
+    canAskAgain: false,
+  }));
 
   // Read after the permission question, which may have waited for the user.
   const now = Date.now();
   await NotificationService.cancelAll();
+  // Android drops an alert it may not post when it fires: none is scheduled, and the home tab says so.
+  if (done.permission.status !== 'granted') return;
   let scheduledDays = 0;
   for (const row of days) {
     if (scheduledDays >= DAYS_AHEAD) break;

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RamadanService } from '../calendar/ramadan_service';
 import { PrayerService } from '../calendar/prayer_service';
 import { localDateKey, nextLocalDate } from '../calendar/local_time';
-import { offerExactAlarmSettingsOnce } from '../alerts/exact_alarm_dialog';
+import { alertsBlocked, reliabilityPages } from '../alerts/alert_access';
+import { offerAlertHelpOnce, showAlertHelp } from '../alerts/alert_help_dialog';
+import { AlertNoticeSection } from '../alerts/alert_notice_section';
 import { ChecklistSection } from '../deeds/checklist_section';
 import { DuaSection } from '../devotional/dua_section';
 import { HealthTipSection } from '../devotional/health_tip_section';
@@ -27,10 +29,10 @@ export { countdownParts } from './home_clock';
 function createState(): _HomeScreenState {
   const state: _HomeScreenState = new _HomeScreenState({
     onSaveFailure: reportSaveFailure,
-    // Only the interface may bring up the exact-alarm explanation; coming back from its system page
-    // schedules again, so that a grant takes effect at once.
+    // Only the interface may bring up the explanation of reliable alerts; coming back from one of its
+    // system pages schedules again, so that a grant takes effect at once.
     onSchedulePass: (result) => {
-      offerExactAlarmSettingsOnce(result, state.requestSchedulePass).catch(() => undefined);
+      offerAlertHelpOnce(result, state.requestSchedulePass).catch(() => undefined);
     },
   });
   return state;
@@ -55,6 +57,7 @@ export function HomeScreen() {
   const currentPrayer = useHomeValue(state, (s) => s._currentPrayer);
   const locationName = useHomeValue(state, (s) => s._locationName);
   const soundEnabled = useHomeValue(state, (s) => s._adhanSoundEnabled);
+  const alertPermission = useHomeValue(state, (s) => (s._adhanEnabled ? s._alertPermission : undefined));
   const dailyProgress = useHomeValue(state, (s) => s._dailyProgress);
   const completionRatio = useHomeValue(state, (s) => s._completionRatio);
   // The clock-dependent lines: each changes at midnight at most.
@@ -76,6 +79,9 @@ export function HomeScreen() {
     announce(bellLabel(state._adhanSoundEnabled));
   }, [state]);
   const onSelectTab = useCallback((tab: 0 | 1) => state.selectTab(tab), [state]);
+  // Where the platform has pages that keep alerts on time, they stay a tap away beside the bell.
+  const [hasAlertHelp] = useState(() => reliabilityPages().length > 0);
+  const onAlertSettings = useCallback(() => showAlertHelp(state.requestSchedulePass), [state]);
 
   const todayTexts = useMemo(() => (adjustedTimes ? formatPrayerTimes(adjustedTimes) : undefined), [adjustedTimes]);
   const tomorrowTexts = useMemo(() => {
@@ -95,8 +101,16 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <HomeTopBar locationName={locationName} soundEnabled={soundEnabled} onBell={onBell} />
+      <HomeTopBar
+        locationName={locationName}
+        soundEnabled={soundEnabled}
+        onBell={onBell}
+        onAlertSettings={hasAlertHelp ? onAlertSettings : undefined}
+      />
       <ScrollView contentContainerStyle={styles.column}>
+        {alertPermission && alertsBlocked(alertPermission) ? (
+          <AlertNoticeSection permission={alertPermission} onChange={state.requestSchedulePass} />
+        ) : null}
         <HeaderRow dayLine={dayLine} />
         <CountdownSection state={state} />
         <HighlightCards sehri={sehriText} iftar={iftarText} />

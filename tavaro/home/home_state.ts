@@ -8,6 +8,7 @@ import {
 import { localDateKey } from '../calendar/local_time';
 import { checkLocalDate, DateSpan, watchLocalDate } from '../calendar/local_date_watch';
 import type { SchedulePassResult } from '../alerts/schedule_pass';
+import type { AlertPermission } from '../platform/notification_scheduler';
 import { completionRatio, DeedsStore } from '../deeds/deeds_store';
 import type { DeedsMap } from '../deeds/progress_service';
 import { AlertTrigger } from './alert_trigger';
@@ -40,6 +41,8 @@ export class _HomeScreenState {
   /** Milliseconds left until today's Iftar; absent when no countdown is to be shown. */
   _timeUntilIftar: number | undefined;
   _selectedTab: 0 | 1 = 0;
+  /** Whether alerts may be posted, as the last schedule pass found; absent until one has asked. */
+  _alertPermission: AlertPermission | undefined;
 
   readonly deeds: DeedsStore;
   private _day: RamadanDay | undefined;
@@ -60,7 +63,10 @@ export class _HomeScreenState {
     const onSaveFailure = options.onSaveFailure ?? (() => undefined);
     this.deeds = new DeedsStore(onSaveFailure);
     this._alerts = new AlertTrigger((result) => {
-      if (this._mounted) options.onSchedulePass?.(result);
+      if (result.permission) this._alertPermission = result.permission;
+      if (!this._mounted) return;
+      this._redraw();
+      options.onSchedulePass?.(result);
     }, onSaveFailure);
     this.deeds.subscribe(() => this._setState());
   }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useTexts } from '../i18n/language_context';
 import { Icon } from '../ui/icon';
 import { touchTargets } from '../ui/tappable';
 import { TopBar } from '../ui/top_bar';
@@ -11,16 +12,22 @@ export function bellLabel(soundEnabled: boolean): string {
   return soundEnabled ? 'Alert sound on' : 'Alert sound off';
 }
 
-/** The home tab's top bar: the location line for a title and the alert-sound bell. */
+/**
+ * The home tab's top bar: the location line for a title, the alert-sound bell and, where the platform has
+ * them, the way to the settings that keep alerts on time.
+ */
 export const HomeTopBar = memo(function HomeTopBar({
   locationName,
   soundEnabled,
   onBell,
+  onAlertSettings,
 }: {
   locationName: string;
   soundEnabled: boolean;
   onBell: () => void;
+  onAlertSettings?: () => void;
 }) {
+  const { t } = useTexts();
   return (
     <TopBar
       transparent
@@ -33,12 +40,24 @@ export const HomeTopBar = memo(function HomeTopBar({
         </View>
       }
       actions={
-        <IconButton
-          icon={({ size }) => <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />}
-          accessibilityLabel={bellLabel(soundEnabled)}
-          style={touchTargets.iconButton}
-          onPress={onBell}
-        />
+        <>
+          {onAlertSettings ? (
+            <IconButton
+              icon={({ size }) => <Icon name="bell-cog-outline" size={size} color={palette.gold} />}
+              accessibilityLabel={t('alert_settings')}
+              style={touchTargets.iconButton}
+              onPress={onAlertSettings}
+            />
+          ) : null}
+          <IconButton
+            icon={({ size }) => (
+              <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />
+            )}
+            accessibilityLabel={bellLabel(soundEnabled)}
+            style={touchTargets.iconButton}
+            onPress={onBell}
+          />
+        </>
       }
     />
   );

@@ -55,9 +55,39 @@ export const TEXT_KEYS = [
   'suggested_amounts',
   'donation_footer',
   'contact_info',
+  // Added with the alerts' notice and explanation.
+  'alerts_off',
+  'alerts_off_browser',
+  'allow_alerts',
+  'open_settings',
+  'alert_settings',
+  'alert_help_title',
+  'alert_help_exact',
+  'alarms_and_reminders',
+  'alert_help_battery',
+  'battery_settings',
+  'close',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
+
+/**
+ * Keys whose Manipuri text is the English one until a checked translation is at hand (a wrong
+ * translation is worse than English). The README lists them.
+ */
+export const AWAITING_TRANSLATION = [
+  'alerts_off',
+  'alerts_off_browser',
+  'allow_alerts',
+  'open_settings',
+  'alert_settings',
+  'alert_help_title',
+  'alert_help_exact',
+  'alarms_and_reminders',
+  'alert_help_battery',
+  'battery_settings',
+  'close',
+] as const satisfies readonly TextKey[];
 
 export type TextTable = Record<TextKey, string>;
 
@@ -66,6 +96,12 @@ const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 /** Writes ASCII digits as Bengali digits (U+09E6 to U+09EF), leaving everything else. */
 export function toBengaliDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => BENGALI_DIGITS.charAt(Number(d)));
+}
+
+type Untranslated = (typeof AWAITING_TRANSLATION)[number];
+
+function awaitingTranslation(en: TextTable): Record<Untranslated, string> {
+  return Object.fromEntries(AWAITING_TRANSLATION.map((key) => [key, en[key]])) as Record<Untranslated, string>;
 }
 
 export function buildTextTables(): Record<'en' | 'mn', TextTable> {
@@ -122,6 +158,20 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     suggested_amounts: 'Suggested: ₹100 (1 Plate) • ₹200 (2 Plates) • ₹500 (5 Plates)',
     donation_footer: 'Donations will be received in Vantoric Account. Details updated on website:',
     contact_info: 'If payment fails, please contact: ' + phone,
+    alerts_off: 'Alerts are off: no Sehri or prayer alert will come until notifications are allowed for this app.',
+    alerts_off_browser:
+      "Allow notifications for this site in your browser's settings to get them while this page is open.",
+    allow_alerts: 'Allow alerts',
+    open_settings: 'Open settings',
+    alert_settings: 'Alert settings',
+    alert_help_title: 'Alerts you can rely on',
+    alert_help_exact:
+      'To raise the Sehri and prayer alerts at the exact minute, Android needs your permission under "Alarms & reminders". Without it, an alert may come up to an hour late.',
+    alarms_and_reminders: 'Alarms & reminders',
+    alert_help_battery:
+      'A battery saver can stop alerts. If your phone limits this app in the background, let it run without restrictions. After restarting your phone, open the app once so that its alerts are set again.',
+    battery_settings: 'Battery settings',
+    close: 'Close',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',
@@ -175,6 +225,7 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     suggested_amounts: 'খারা মতেং: ₹১০০ (১ প্লেট) • ₹২০০ (২ প্লেট) • ₹৫০০ (৫ প্লেট)',
     donation_footer: 'পাউ জেলশিং অসি ভান্তোরিক (Vantoric)গী একাউন্টতা লৌগনি। অকুপ্পা ৱেবসাইটতা পীরি:',
     contact_info: 'পেমেন্ট থুদোকপা ঙম্লবদি, চঙনবীয়ু: ' + toBengaliDigits(phone),
+    ...awaitingTranslation(en),
   };
   return { en, mn };
 }

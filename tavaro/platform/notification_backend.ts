@@ -2,16 +2,62 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import Constants from 'expo-constants';
-import { checkMomentInFuture, type AlertPermission, type NotificationSchedulerBackend } from './notification_types';
+import {
+  checkMomentInFuture,
+  type AlertPermission,
+  type AlertSettingsPage,
+  type NotificationSchedulerBackend,
+} from './notification_types';
 
+// The library's answer is kept whole: on Android 13+ a fresh install is 'denied' and can still be asked
+// (NotificationPermissionsModule.kt, lines 67-81), so the status alone does not tell whether to ask.
 function permissionOf(answer: Notifications.NotificationPermissionsStatus): AlertPermission {
-  if (answer.status === Notifications.PermissionStatus.GRANTED) return 'granted';
-  if (answer.status === Notifications.PermissionStatus.UNDETERMINED) return 'undetermined';
-  return 'denied';
+  const status =
+    answer.status === Notifications.PermissionStatus.GRANTED
+      ? 'granted'
+      : answer.status === Notifications.PermissionStatus.UNDETERMINED
+        ? 'undetermined'
+        : 'denied';
+  return { status, canAskAgain: answer.canAskAgain === true };
 }
 
 // Android 14 (API 34) stopped granting exact alarms to newly installed apps.
 const EXACT_ALARMS_OFF_BY_DEFAULT_FROM_API = 34;
+// Android 8 (API 26) gave each app a notification settings page of its own.
+const APP_NOTIFICATION_SETTINGS_FROM_API = 26;
+
+const androidVersion = () => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
+
+function pagesOf(version: number): readonly AlertSettingsPage[] {
+  if (version === 0) return [];
+  return version >= EXACT_ALARMS_OFF_BY_DEFAULT_FROM_API
+    ? ['notifications', 'exactAlarms', 'battery']
+    : ['notifications', 'battery'];
+}
+
+/** Opens a system page and resolves when the user comes back from it (startActivityForResult). */
+async function openPage(page: AlertSettingsPage): Promise<void> {
+  // Loaded on first use: most runs never open a system page.
+  const { ActivityAction, startActivityAsync } = await import('expo-intent-launcher');
+  const pkg = Constants.expoConfig?.android?.package;
+  switch (page) {
+    case 'exactAlarms':
+      await startActivityAsync(ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, pkg ? { data: `package:${pkg}` } : {});
+      return;
+    case 'battery':
+      // The list of apps, not the one-app question: that one needs a permission of its own.
+      await startActivityAsync(ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS);
+      return;
+    case 'notifications':
+      if (androidVersion() >= APP_NOTIFICATION_SETTINGS_FROM_API && pkg) {
+        await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, {
+          extra: { 'android.provider.extra.APP_PACKAGE': pkg },
+        });
+      } else {
+        await startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, pkg ? { data: `package:${pkg}` } : {});
+      }
+  }
+}
 
 export const expoNotificationScheduler: NotificationSchedulerBackend = {
   async init(channels) {
@@ -66,18 +112,11 @@ export const expoNotificationScheduler: NotificationSchedulerBackend = {
 
   requestPermission: async () => permissionOf(await Notifications.requestPermissionsAsync()),
 
-  exactAlarmsNeedUserGrant: () =>
-    Platform.OS === 'android' && Number(Platform.Version) >= EXACT_ALARMS_OFF_BY_DEFAULT_FROM_API,
+  asksOnlyFromTap: false,
 
-  async openExactAlarmSettings() {
-    // Loaded on first use: only Android 14+ ever needs it.
-    const IntentLauncher = await import('expo-intent-launcher');
-    const pkg = Constants.expoConfig?.android?.package;
-    await IntentLauncher.startActivityAsync(
-      IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM,
-      pkg ? { data: `package:${pkg}` } : {},
-    );
-  },
+  settingsPages: () => pagesOf(androidVersion()),
+
+  openSettingsPage: openPage,
 };
 
 export const defaultNotificationBackend = expoNotificationScheduler;

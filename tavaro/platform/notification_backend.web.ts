@@ -17,6 +17,7 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 type BrowserNotification = {
   readonly permission: 'default' | 'denied' | 'granted';
+  requestPermission?: () => Promise<string>;
   new (title: string, options?: { body?: string; tag?: string; silent?: boolean }): unknown;
 };
 
@@ -25,11 +26,14 @@ function browserNotification(): BrowserNotification | undefined {
   return typeof candidate === 'function' ? candidate : undefined;
 }
 
+// A browser that has refused once never shows its question again; only the site settings undo it.
 function currentPermission(): AlertPermission {
   const api = browserNotification();
-  if (!api) return 'denied';
-  if (api.permission === 'granted') return 'granted';
-  return api.permission === 'denied' ? 'denied' : 'undetermined';
+  if (!api) return { status: 'denied', canAskAgain: false };
+  if (api.permission === 'granted') return { status: 'granted', canAskAgain: true };
+  return api.permission === 'denied'
+    ? { status: 'denied', canAskAgain: false }
+    : { status: 'undetermined', canAskAgain: true };
 }
 
 interface PendingAlert {
@@ -84,7 +88,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
   async schedule(alert) {
     checkMomentInFuture(alert);
     raiseOverdue();
-    if (currentPermission() !== 'granted') {
+    if (currentPermission().status !== 'granted') {
       if (!toldNotScheduled) {
         toldNotScheduled = true;
         console.info(NOT_SCHEDULED_MESSAGE);
@@ -104,13 +108,21 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
 
   getPermission: async () => currentPermission(),
 
-  // Browsers only let a page ask from a click or tap, and the pass runs on its own; the page keeps whatever
-  // the user decided in the browser's site settings.
-  requestPermission: async () => currentPermission(),
+  // Called from the user's tap only (asksOnlyFromTap): browsers refuse or mute a question asked unprompted.
+  async requestPermission() {
+    const api = browserNotification();
+    if (api?.permission === 'default' && typeof api.requestPermission === 'function') {
+      await api.requestPermission().catch(() => undefined);
+    }
+    return currentPermission();
+  },
 
-  exactAlarmsNeedUserGrant: () => false,
+  asksOnlyFromTap: true,
 
-  openExactAlarmSettings: async () => undefined,
+  // A page cannot open the browser's settings.
+  settingsPages: () => [],
+
+  openSettingsPage: async () => undefined,
 };
 
 export const defaultNotificationBackend = webNotificationScheduler;

@@ -1,7 +1,13 @@
 // Local alerts: one front for the app, over the platform's scheduler (expo-notifications on devices,
 // browser notifications on the web; see notification_backend.ts and its .web twin), swappable in tests.
 import { defaultNotificationBackend } from './notification_backend';
-import type { AlertChannel, AlertPermission, NotificationSchedulerBackend, ScheduledAlert } from './notification_types';
+import type {
+  AlertChannel,
+  AlertPermission,
+  AlertSettingsPage,
+  NotificationSchedulerBackend,
+  ScheduledAlert,
+} from './notification_types';
 
 export * from './notification_types';
 
@@ -33,10 +39,16 @@ export function requestAlertPermission(): Promise<AlertPermission> {
   return backend.requestPermission();
 }
 
-export function exactAlarmsNeedUserGrant(): boolean {
-  return backend.exactAlarmsNeedUserGrant();
+/** True where the system's question may only follow the user's tap (browsers). */
+export function alertPermissionAsksOnlyFromTap(): boolean {
+  return backend.asksOnlyFromTap;
 }
 
-export function openExactAlarmSettings(): Promise<void> {
-  return backend.openExactAlarmSettings();
+export function alertSettingsPages(): readonly AlertSettingsPage[] {
+  return backend.settingsPages();
+}
+
+/** Opens a system page for the app's alerts; resolves when the user comes back from it. */
+export function openAlertSettingsPage(page: AlertSettingsPage): Promise<void> {
+  return backend.openSettingsPage(page);
 }

@@ -26,8 +26,27 @@ export interface ScheduledAlert {
   sound: boolean;
 }
 
-/** Whether alerts may be shown; 'undetermined' while the app has never asked. */
-export type AlertPermission = 'granted' | 'denied' | 'undetermined';
+/** Whether alerts may be shown; 'undetermined' while the system has no answer and shows none yet. */
+export type AlertPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/**
+ * The system's answer on posting alerts. On Android 13+ a fresh install answers 'denied' with
+ * `canAskAgain` true: alerts are off until the user allows them, and the question can still be shown.
+ */
+export interface AlertPermission {
+  readonly status: AlertPermissionStatus;
+  /** Whether the system would still show its question (Android stops after two refusals). */
+  readonly canAskAgain: boolean;
+}
+
+/** The system pages the app can open for its alerts, where the platform has them. */
+export type AlertSettingsPage =
+  /** The app's notification settings, where posting is allowed again after a refusal. */
+  | 'notifications'
+  /** "Alarms & reminders" (Android 14+ leaves exact alarms off until the user allows them). */
+  | 'exactAlarms'
+  /** The system's battery-optimisation list, where a battery saver's hold on the app is lifted. */
+  | 'battery';
 
 /** What a scheduler implementation offers; the real one sits on expo-notifications, tests install a fake. */
 export interface NotificationSchedulerBackend {
@@ -39,10 +58,12 @@ export interface NotificationSchedulerBackend {
   getPermission(): Promise<AlertPermission>;
   /** Shows the system's question where it may still be shown, and gives the answer. */
   requestPermission(): Promise<AlertPermission>;
-  /** True where exact alarms are off until the user allows them (Android 14+, "Alarms & reminders"). */
-  exactAlarmsNeedUserGrant(): boolean;
-  /** Opens the system page on which the user allows exact alarms for this app. */
-  openExactAlarmSettings(): Promise<void>;
+  /** True where the question may only be asked from the user's tap (browsers); a pass then never asks. */
+  readonly asksOnlyFromTap: boolean;
+  /** The settings pages this platform has for the app's alerts. */
+  settingsPages(): readonly AlertSettingsPage[];
+  /** Opens one of them; resolves when the user comes back. */
+  openSettingsPage(page: AlertSettingsPage): Promise<void>;
 }
 
 export class MomentNotInFutureError extends Error {

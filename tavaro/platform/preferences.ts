@@ -29,8 +29,11 @@ export const PrefKeys = {
   selectedLanguage: stringKey('selected_language'),
   adhanEnabled: boolKey('adhan_enabled'),
   adhanSoundEnabled: boolKey('adhan_sound_enabled'),
-  /** Set once the app has offered the system page that allows exact alarms (Android 14+). */
-  exactAlarmSettingsOffered: boolKey('exact_alarm_settings_offered'),
+  /**
+   * The install stamp (install_stamp) of the installation that has shown the explanation of reliable
+   * alerts. A stamp, not a flag: a backup restored onto a new phone brings a stamp that is not its own.
+   */
+  alertHelpShownFor: stringKey('alert_help_shown_for'),
   /** One deeds record per local date, "yyyy-MM-dd". */
   progress: (date: string): StringListKey => stringListKey(`ramadan_progress_${date}`),
 } as const;

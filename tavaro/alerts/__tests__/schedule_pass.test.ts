@@ -3,7 +3,8 @@ import { PrayerService } from '../../calendar/prayer_service';
 import type { FakeNotificationScheduler } from '../../platform/fakes';
 import type { ScheduledAlert } from '../../platform/notification_scheduler';
 import { ON, local, FULL_WEEK, preparePasses } from './pass_setup';
-import { scheduleNotifications } from '../schedule_pass';
+import { NotificationService } from '../notification_service';
+import { schedulePass, scheduleNotifications } from '../schedule_pass';
 
 let scheduler: FakeNotificationScheduler;
 
@@ -142,7 +143,7 @@ describe('one pass', () => {
 
   it('with alerts switched off cancels everything, schedules nothing and asks for nothing', async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
-    scheduler.permission = 'undetermined';
+    scheduler.actAsAndroid('fresh');
     leaveEarlierAlert();
     await scheduleNotifications({ adhanEnabled: false, soundEnabled: true });
     expect(scheduler.pending.size).toBe(0);
@@ -222,22 +223,75 @@ describe('overlapping passes', () => {
   });
 });
 
-describe('permission to post alerts', () => {
-  it('is asked once, at the first pass, while never answered; a refusal is not asked again', async () => {
+describe('permission to post alerts, as Android answers', () => {
+  // Each phone state as the library reports it there (the fake's model cites the native lines).
+  it.each([
+    // state, API level, the user's answer, questions shown, permission after, alerts pending
+    ['a fresh install on Android 13+', 'fresh', 33, 'allow', 1, { status: 'granted', canAskAgain: true }, 42],
+    ['a fresh install on Android 14, refused', 'fresh', 34, 'deny', 1, { status: 'denied', canAskAgain: true }, 0],
+    ['Android 12, which never asks', 'granted', 31, 'deny', 0, { status: 'granted', canAskAgain: true }, 42],
+    ['alerts refused for good', 'refusedForGood', 34, 'allow', 0, { status: 'denied', canAskAgain: false }, 0],
+    [
+      'alerts switched off in Settings',
+      'switchedOffInSettings',
+      34,
+      'allow',
+      0,
+      { status: 'denied', canAskAgain: true },
+      0,
+    ],
+    [
+      'Android 12, switched off in Settings',
+      'switchedOffInSettings',
+      31,
+      'allow',
+      0,
+      { status: 'denied', canAskAgain: false },
+      0,
+    ],
+  ] as const)('on %s', async (_name, state, sdk, answer, questions, permission, pending) => {
     jest.setSystemTime(FULL_WEEK);
-    scheduler.permission = 'undetermined';
-    scheduler.requestAnswer = 'denied';
-    await Promise.all([scheduleNotifications(ON), scheduleNotifications(ON)]);
-    await scheduleNotifications(ON);
-    expect(scheduler.permissionRequests).toBe(1);
-    // The alerts are still handed over: should the user allow them later in the settings, they show.
-    expect(scheduler.pendingAlerts).toHaveLength(42);
+    const android = scheduler.actAsAndroid(state, sdk);
+    android.answer = answer;
+    leaveEarlierAlert();
+    const result = await schedulePass(ON);
+    expect(android.questionsShown).toBe(questions);
+    expect(result).toEqual({ permission, scheduled: pending });
+    // Alerts Android would drop are not left pending either.
+    expect(scheduler.pending.size).toBe(pending);
   });
 
-  it.each(['granted', 'denied'] as const)('is not asked when already %s', async (permission) => {
-    jest.setSystemTime(local('2026-02-25T10:00:00'));
-    scheduler.permission = permission;
+  it('is asked at most once a run; the next run asks again until Android stops showing the question', async () => {
+    jest.setSystemTime(FULL_WEEK);
+    const android = scheduler.actAsAndroid('fresh');
+    android.answer = 'deny';
+    await Promise.all([scheduleNotifications(ON), scheduleNotifications(ON)]);
     await scheduleNotifications(ON);
+    expect(android.questionsShown).toBe(1);
+    // Two more runs: the second refusal is the last question Android shows.
+    for (let run = 0; run < 2; run += 1) {
+      NotificationService.resetForTests();
+      await scheduleNotifications(ON);
+    }
+    expect(android.questionsShown).toBe(2);
+    expect(await schedulePass(ON)).toEqual({ permission: { status: 'denied', canAskAgain: false }, scheduled: 0 });
+  });
+
+  it('schedules the week once the user switches alerts on in Settings', async () => {
+    jest.setSystemTime(FULL_WEEK);
+    const android = scheduler.actAsAndroid('refusedForGood');
+    await scheduleNotifications(ON);
+    expect(scheduler.pending.size).toBe(0);
+    android.switchOnInSettings();
+    await scheduleNotifications(ON);
+    expect(scheduler.pending.size).toBe(42);
+  });
+
+  it('is never asked by a pass where only a tap may ask (browsers)', async () => {
+    jest.setSystemTime(FULL_WEEK);
+    scheduler.permission = { status: 'undetermined', canAskAgain: true };
+    scheduler.asksOnlyFromTap = true;
+    expect(await schedulePass(ON)).toEqual({ permission: scheduler.permission, scheduled: 0 });
     expect(scheduler.permissionRequests).toBe(0);
   });
 });

@@ -45,10 +45,12 @@ describe('asks that come while a pass runs', () => {
 });
 
 describe('what a pass tells its caller', () => {
+  const GRANTED = { status: 'granted', canAskAgain: true } as const;
+  const REFUSED = { status: 'denied', canAskAgain: false } as const;
   it.each([
-    ['alerts allowed', 'granted', ON, { permission: 'granted', scheduled: 42 }],
-    ['alerts refused', 'denied', ON, { permission: 'denied', scheduled: 42 }],
-    ['alerts switched off', 'granted', { adhanEnabled: false, soundEnabled: true }, { scheduled: 0 }],
+    ['alerts allowed', GRANTED, ON, { permission: GRANTED, scheduled: 42 }],
+    ['alerts refused', REFUSED, ON, { permission: REFUSED, scheduled: 0 }],
+    ['alerts switched off', GRANTED, { adhanEnabled: false, soundEnabled: true }, { scheduled: 0 }],
   ] as const)('with %s', async (_name, permission, options, expected) => {
     jest.setSystemTime(FULL_WEEK);
     scheduler.permission = permission;
@@ -61,7 +63,7 @@ describe('what a pass tells its caller', () => {
     scheduler.operationDelay = async (op) => {
       if (op.kind === 'schedule' && ++calls === 3) scheduler.failSchedule = new Error('scheduler gone');
     };
-    expect(await schedulePass(ON)).toEqual({ permission: 'granted', scheduled: 3 });
+    expect(await schedulePass(ON)).toEqual({ permission: { status: 'granted', canAskAgain: true }, scheduled: 3 });
   });
 });
 

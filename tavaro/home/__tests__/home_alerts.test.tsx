@@ -6,7 +6,7 @@ import { HomeScreen } from '../home_screen';
 import { advance, openHome, PASS_DONE, prepareHomeTests, schedulePass, settle } from './home_page';
 
 jest.mock('../../alerts/schedule_pass', () => ({
-  schedulePass: jest.fn(() => Promise.resolve({ permission: 'granted', scheduled: 42 })),
+  schedulePass: jest.fn(() => Promise.resolve({ permission: { status: 'granted', canAskAgain: true }, scheduled: 42 })),
 }));
 
 prepareHomeTests();
@@ -54,36 +54,40 @@ describe('a bell press the store refuses', () => {
   });
 });
 
-describe('exact alarms, where the user must allow them', () => {
+describe('the explanation of reliable alerts, on Android 14', () => {
   beforeEach(() => {
-    platformFakes().notifications.exactAlarmsNeedGrant = true;
+    platformFakes().notifications.actAsAndroid('granted', 34);
   });
 
-  it('are offered after a pass, and coming back from the system page schedules again', async () => {
+  it('comes after a pass, and coming back from a system page schedules again', async () => {
     await openHome('2026-02-25T10:00:00');
-    await screen.findByTestId('exact-alarm-dialog');
+    await screen.findByTestId('alert-help-dialog');
     const passes = schedulePass.mock.calls.length;
-    await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Alarms & reminders' }));
     await settle();
-    expect(platformFakes().notifications.exactAlarmSettingsOpened).toBe(1);
+    expect(platformFakes().notifications.opened).toEqual(['exactAlarms']);
     expect(schedulePass).toHaveBeenCalledTimes(passes + 1);
-    expect(screen.queryByTestId('exact-alarm-dialog')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('alert-help-dialog')).not.toBeOnTheScreen();
   });
 
-  it('are offered once, however many passes end', async () => {
+  it('comes once, however many passes end, and stays a tap away beside the bell', async () => {
     await openHome('2026-02-25T10:00:00');
-    await screen.findByTestId('exact-alarm-dialog');
+    await screen.findByTestId('alert-help-dialog');
     await act(async () => platformFakes().appState.resume());
     await settle();
-    expect(screen.getAllByTestId('exact-alarm-dialog')).toHaveLength(1);
+    expect(screen.getAllByTestId('alert-help-dialog')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByLabelText('Alert settings'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Battery settings' }));
+    expect(platformFakes().notifications.opened).toEqual(['battery']);
   });
 
-  it('are not offered when the pass could not show alerts', async () => {
-    schedulePass.mockResolvedValue({ permission: 'denied', scheduled: 42 });
+  it('does not come when the pass could not show alerts', async () => {
+    schedulePass.mockResolvedValue({ permission: { status: 'denied', canAskAgain: false }, scheduled: 0 });
     try {
       await openHome('2026-02-25T10:00:00');
       await advance(1000);
-      expect(screen.queryByTestId('exact-alarm-dialog')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('alert-help-dialog')).not.toBeOnTheScreen();
     } finally {
       schedulePass.mockResolvedValue(PASS_DONE);
     }

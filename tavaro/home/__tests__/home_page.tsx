@@ -12,7 +12,7 @@ import { HomeScreen } from '../home_screen';
 export const schedulePass = runSchedulePass as jest.MockedFunction<typeof runSchedulePass>;
 
 /** What the mocked pass answers unless a test says otherwise. */
-export const PASS_DONE = { permission: 'granted', scheduled: 42 } as const;
+export const PASS_DONE = { permission: { status: 'granted', canAskAgain: true }, scheduled: 42 } as const;
 
 export const MN = buildTextTables().mn;
 export const DEEDS = ['Fasted today?', 'Prayed all 5 prayers?', 'Read Quran?', 'Performed Tarawih?', 'Given Sadaqah?'];
@@ -66,7 +66,7 @@ export function prepareHomeTests() {
   beforeEach(async () => {
     jest.useFakeTimers();
     jest.setSystemTime(new Date('2026-02-25T10:00:00+05:30'));
-    schedulePass.mockClear();
+    if (jest.isMockFunction(schedulePass)) schedulePass.mockClear();
     LanguageService.resetForTests();
     RamadanService.resetForTests();
     await RamadanService.loadRamadanTimetable();

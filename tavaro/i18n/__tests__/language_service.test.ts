@@ -1,5 +1,5 @@
 import { LanguageService } from '../language_service';
-import { TEXT_KEYS, buildTextTables, toBengaliDigits } from '../text_table';
+import { AWAITING_TRANSLATION, TEXT_KEYS, buildTextTables, toBengaliDigits } from '../text_table';
 import { platformFakes } from '../../platform/fakes';
 
 beforeEach(() => LanguageService.resetForTests());
@@ -7,12 +7,18 @@ beforeEach(() => LanguageService.resetForTests());
 describe('text table', () => {
   const tables = buildTextTables();
 
-  it('holds the same 49 keys in both languages, none empty', () => {
-    expect(TEXT_KEYS).toHaveLength(49);
+  it('holds the 49 keys of the first table and the added ones in both languages, none empty', () => {
+    expect(TEXT_KEYS.indexOf('contact_info')).toBe(48);
     for (const table of [tables.en, tables.mn]) {
       expect(Object.keys(table).sort()).toEqual([...TEXT_KEYS].sort());
       expect(Object.values(table).every((text) => text.length > 0)).toBe(true);
     }
+  });
+
+  it('repeats the English for the keys awaiting a checked translation, and only for those', () => {
+    expect(AWAITING_TRANSLATION.every((key) => tables.mn[key] === tables.en[key])).toBe(true);
+    const sameAsEnglish = TEXT_KEYS.filter((key) => tables.mn[key] === tables.en[key]);
+    expect(sameAsEnglish).toEqual(['app_name', ...AWAITING_TRANSLATION]);
   });
 
   it('writes YYA as U+09DF only in "preview" and "tomorrow", elsewhere as U+09AF U+09BC', () => {

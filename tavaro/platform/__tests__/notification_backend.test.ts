@@ -93,17 +93,19 @@ describe('on expo-notifications', () => {
   });
 
   it.each([
-    ['granted', true, 'granted'],
-    ['undetermined', true, 'undetermined'],
-    ['denied', true, 'denied'],
-    ['denied', false, 'denied'],
-  ] as const)('reads the permission status %s (can ask again: %s) as %s', async (status, canAskAgain, expected) => {
+    ['granted', true],
+    ['undetermined', true],
+    // Android 13+ on a fresh install, and after one refusal.
+    ['denied', true],
+    // Refused for good, or switched off in the system settings.
+    ['denied', false],
+  ] as const)('keeps the answer %s with can-ask-again %s', async (status, canAskAgain) => {
     mocked.getPermissionsAsync.mockResolvedValue({
       status,
       canAskAgain,
       granted: status === 'granted',
       expires: 'never',
     } as never);
-    await expect(expoNotificationScheduler.getPermission()).resolves.toBe(expected);
+    await expect(expoNotificationScheduler.getPermission()).resolves.toEqual({ status, canAskAgain });
   });
 });

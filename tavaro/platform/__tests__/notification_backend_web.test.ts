@@ -8,6 +8,14 @@ import { installNotificationScheduler as installDeviceScheduler } from '../notif
 class RecordingNotification {
   static permission: 'default' | 'denied' | 'granted' = 'granted';
   static raised: { title: string; body?: string; tag?: string; silent?: boolean; at: number }[] = [];
+  /** What the user answers when the browser asks. */
+  static answer: 'denied' | 'granted' = 'granted';
+  static asked = 0;
+  static async requestPermission(): Promise<string> {
+    RecordingNotification.asked += 1;
+    RecordingNotification.permission = RecordingNotification.answer;
+    return RecordingNotification.permission;
+  }
   constructor(title: string, options: { body?: string; tag?: string; silent?: boolean } = {}) {
     RecordingNotification.raised.push({ title, ...options, at: Date.now() });
   }
@@ -31,6 +39,7 @@ beforeEach(() => {
   jest.setSystemTime(local('2026-02-25T10:00:00'));
   RecordingNotification.permission = 'granted';
   RecordingNotification.raised = [];
+  RecordingNotification.asked = 0;
   (globalThis as { Notification?: unknown }).Notification = RecordingNotification;
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -109,18 +118,26 @@ describe('web scheduler with notifications allowed', () => {
 
 describe('web scheduler without notifications', () => {
   it.each([
-    ['not yet decided', () => (RecordingNotification.permission = 'default'), 'undetermined'],
-    ['refused', () => (RecordingNotification.permission = 'denied'), 'denied'],
-    ['missing from the browser', () => delete (globalThis as { Notification?: unknown }).Notification, 'denied'],
-  ])('when %s schedules nothing and says so once', async (_what, arrange, permission) => {
+    ['not yet decided', () => (RecordingNotification.permission = 'default'), 'undetermined', true],
+    ['refused', () => (RecordingNotification.permission = 'denied'), 'denied', false],
+    ['missing from the browser', () => delete (globalThis as { Notification?: unknown }).Notification, 'denied', false],
+  ])('when %s schedules nothing and says so once', async (_what, arrange, status, canAskAgain) => {
     arrange();
     await web.schedule(alert('80', '2026-02-26T04:07:00'));
     await web.schedule(alert('81', '2026-02-26T04:22:00'));
     expect(pendingWebAlerts()).toEqual([]);
     expect(info.mock.calls).toEqual([[NOT_SCHEDULED_MESSAGE]]);
-    await expect(web.getPermission()).resolves.toBe(permission);
-    // A pass never prompts on its own: browsers allow that only from a click.
-    await expect(web.requestPermission()).resolves.toBe(permission);
+    await expect(web.getPermission()).resolves.toEqual({ status, canAskAgain });
+  });
+
+  it('asks only while the browser has no answer, and only from a tap (never from a pass)', async () => {
+    expect(web.asksOnlyFromTap).toBe(true);
+    expect(web.settingsPages()).toEqual([]);
+    RecordingNotification.permission = 'default';
+    RecordingNotification.answer = 'denied';
+    await expect(web.requestPermission()).resolves.toEqual({ status: 'denied', canAskAgain: false });
+    await expect(web.requestPermission()).resolves.toEqual({ status: 'denied', canAskAgain: false });
+    expect(RecordingNotification.asked).toBe(1);
   });
 });
 
@@ -131,7 +148,7 @@ describe('the schedule pass on the web scheduler', () => {
     await RamadanService.loadRamadanTimetable();
   });
 
-  it("keeps the week's alerts pending when allowed, and completes quietly when not", async () => {
+  it("keeps the week's alerts pending when allowed, and cancels them without asking when not", async () => {
     await scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
     // At 10:00 on 25 Feb: that day from Dhuhr on, then 26 Feb to 3 Mar in full.
     expect(pendingWebAlerts()).toHaveLength(40);
@@ -142,6 +159,6 @@ describe('the schedule pass on the web scheduler', () => {
     await expect(scheduleNotifications({ adhanEnabled: true, soundEnabled: true })).resolves.toBeUndefined();
     await expect(scheduleNotifications({ adhanEnabled: true, soundEnabled: false })).resolves.toBeUndefined();
     expect(pendingWebAlerts()).toEqual([]);
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(RecordingNotification.asked).toBe(0);
   });
 });

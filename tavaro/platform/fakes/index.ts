@@ -10,6 +10,7 @@ import { installLocationBackend } from '../location';
 import { installHeadingSource } from '../heading';
 import { installAppStateSource, type AppStateSource } from '../app_state';
 import { installNotificationScheduler } from '../notification_scheduler';
+import { installInstallStampSource } from '../install_stamp';
 import { FakePackagedFiles, MemoryPreferenceBackend } from './storage';
 import { FakeHeading, FakeLocation, FakeVibrator } from './sensors';
 import { FakeNotificationScheduler } from './notifications';
@@ -56,6 +57,8 @@ export interface PlatformFakes {
   heading: FakeHeading;
   notifications: FakeNotificationScheduler;
   appState: FakeAppState;
+  /** This installation's stamp; change it to play the app restored from a backup onto a new phone. */
+  install: { stamp: string };
 }
 
 let current: PlatformFakes | undefined;
@@ -72,6 +75,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     heading: new FakeHeading(),
     notifications: new FakeNotificationScheduler(),
     appState: new FakeAppState(),
+    install: { stamp: '1771200000000' },
   };
   installPreferenceBackend(fakes.preferences);
   installPackagedFileReader((name) => fakes.files.read(name, realFileReader));
@@ -89,6 +93,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   installHeadingSource(fakes.heading.watch);
   installNotificationScheduler(fakes.notifications);
   installAppStateSource(fakes.appState.source);
+  installInstallStampSource(async () => fakes.install.stamp);
   current = fakes;
   return fakes;
 }

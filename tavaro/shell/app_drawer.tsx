@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../ui/icon';
 import { StackActions } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_VERSION } from '../config';
 import { PaymentService } from '../mission/payment_service';
 import { palette, white } from '../ui/theme';
@@ -27,6 +28,8 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
   const [unfolded, setUnfolded] = useState(false);
   const [statusDrawn, setStatusDrawn] = useState(status);
   const panel = useRef<View>(null);
+  // Edge to edge on Android: the last entry scrolls clear of the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   // The language entry is folded each time the drawer opens: folded on closing, while drawing.
   if (status !== statusDrawn) {
     setStatusDrawn(status);
@@ -70,7 +73,7 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
     // Out of reach of screen readers and the keyboard while closed, on the web too, where the closed drawer
     // stays in the page.
     <HiddenRegion hidden={status === 'closed'} style={styles.drawer} testID="app-drawer">
-      <ScrollView style={styles.drawer} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.drawer} contentContainerStyle={{ paddingBottom: 24 + bottom }}>
         <View ref={panel}>
           <View style={styles.header}>
             <Icon name="moon-waning-crescent" size={40} color={palette.gold} />
@@ -162,7 +165,6 @@ function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPres
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.deepIndigo },
-  column: { paddingBottom: 24 },
   header: { backgroundColor: palette.cardIndigo, paddingHorizontal: 16, paddingTop: 48, paddingBottom: 20 },
   appName: { color: palette.gold, fontSize: 24, fontWeight: 'bold', marginTop: 12 },
   version: { color: white(0.7), fontSize: 13, marginTop: 4 },

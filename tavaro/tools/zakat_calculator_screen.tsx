@@ -7,6 +7,8 @@ import { TopBar } from '../ui/top_bar';
 import { Tappable } from '../ui/tappable';
 import { libraryFontScaleCap } from '../ui/font_scale';
 import { announce } from '../platform/announcer';
+import { dismissKeyboard } from '../platform/keyboard';
+import { useKeyboardScroll } from '../ui/keyboard_scroll';
 import { gold, palette, white, withOpacity } from '../ui/theme';
 import { ZakatService, type ZakatInputs } from './zakat_service';
 
@@ -36,8 +38,9 @@ export function ZakatCalculatorScreen() {
 
 function ZakatCalculatorScreenState() {
   const [fields, setFields] = useState<ZakatInputs>(EMPTY);
-  // Edge to edge on Android: the note scrolls clear of the system bar.
+  // Edge to edge on Android: the note scrolls clear of the system bar, and the form above the keyboard.
   const { bottom } = useSafeAreaInsets();
+  const form = useKeyboardScroll<FieldKey>();
   const [result, setResult] = useState<{ _zakatAmount: number; _showResult: boolean }>({
     _zakatAmount: 0,
     _showResult: false,
@@ -46,6 +49,8 @@ function ZakatCalculatorScreenState() {
   const _calculateZakat = () => {
     const _zakatAmount = ZakatService.zakatDue(fields);
     setResult({ _zakatAmount, _showResult: true });
+    // The result card comes below the button, where the keyboard would hide it.
+    dismissKeyboard();
     announce(`Your Total Zakat: ₹${ZakatService.formatAmount(_zakatAmount)}`);
   };
 
@@ -53,20 +58,27 @@ function ZakatCalculatorScreenState() {
     <View style={styles.page}>
       <TopBar title="Zakat Calculator" centerTitle />
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: 20 + bottom }]}
+        {...form.scrollViewProps}
+        contentContainerStyle={[styles.column, { paddingBottom: 20 + bottom + form.room }]}
         keyboardShouldPersistTaps="handled"
         testID="zakat-form"
       >
         <Text style={styles.subtitle}>Calculate your Zakat (2.5%)</Text>
         <View style={styles.gap24} />
         {FIELDS.map((field) => (
-          <View key={field.key} style={styles.fieldSlot} {...TEXT_FIELD_SCALE_CAP}>
+          <View
+            key={field.key}
+            style={styles.fieldSlot}
+            {...TEXT_FIELD_SCALE_CAP}
+            onLayout={form.slotLayout(field.key)}
+            testID={`zakat-field-${field.key}`}
+          >
             {_buildInputField(
               field.label,
               fields[field.key],
               (text) => setFields((current) => ({ ...current, [field.key]: text })),
               field.icon,
-              { isNet: field.isNet },
+              { isNet: field.isNet, ...form.focusHandlers(field.key) },
             )}
           </View>
         ))}
@@ -75,6 +87,7 @@ function ZakatCalculatorScreenState() {
           accessibilityRole="button"
           rippleColor={withOpacity(palette.deepIndigo, 0.2)}
           style={styles.button}
+          onLayout={form.actionLayout}
           onPress={_calculateZakat}
         >
           <Text style={styles.buttonText}>Calculate Total Zakat</Text>
@@ -102,7 +115,7 @@ function _buildInputField(
   value: string,
   onChangeText: (text: string) => void,
   icon: IconName,
-  { isNet = false }: { isNet?: boolean } = {},
+  { isNet = false, onFocus, onBlur }: { isNet?: boolean; onFocus?: () => void; onBlur?: () => void } = {},
 ) {
   return (
     <TextInput
@@ -113,6 +126,8 @@ function _buildInputField(
       accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
       keyboardType="numeric"
       textColor={palette.white}
       outlineColor={isNet ? withOpacity(MATERIAL_RED, 0.3) : gold(0.2)}

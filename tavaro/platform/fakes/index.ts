@@ -10,14 +10,17 @@ import { installLocationBackend } from '../location';
 import { installHeadingSource } from '../heading';
 import { installAppStateSource, type AppStateSource } from '../app_state';
 import { installNotificationScheduler } from '../notification_scheduler';
+import { installKeyboardSource } from '../keyboard';
 import { installInstallStampSource } from '../install_stamp';
 import { FakePackagedFiles, MemoryPreferenceBackend } from './storage';
 import { FakeHeading, FakeLocation, FakeVibrator } from './sensors';
 import { FakeNotificationScheduler } from './notifications';
+import { FakeKeyboard } from './keyboard';
 
 export * from './storage';
 export * from './sensors';
 export * from './notifications';
+export * from './keyboard';
 
 /** The app's foreground state; `set` changes it and tells the listeners, as the system does. */
 export class FakeAppState {
@@ -57,6 +60,7 @@ export interface PlatformFakes {
   heading: FakeHeading;
   notifications: FakeNotificationScheduler;
   appState: FakeAppState;
+  keyboard: FakeKeyboard;
   /** This installation's stamp; change it to play the app restored from a backup onto a new phone. */
   install: { stamp: string };
 }
@@ -75,6 +79,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     heading: new FakeHeading(),
     notifications: new FakeNotificationScheduler(),
     appState: new FakeAppState(),
+    keyboard: new FakeKeyboard(),
     install: { stamp: '1771200000000' },
   };
   installPreferenceBackend(fakes.preferences);
@@ -93,6 +98,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   installHeadingSource(fakes.heading.watch);
   installNotificationScheduler(fakes.notifications);
   installAppStateSource(fakes.appState.source);
+  installKeyboardSource(fakes.keyboard.source);
   installInstallStampSource(async () => fakes.install.stamp);
   current = fakes;
   return fakes;

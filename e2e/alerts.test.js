@@ -1,7 +1,7 @@
 // Alerts in the web build: with notifications allowed, the week's alerts (what is left of today, then the
 // days after it, seven days in all) are raised as browser notifications at their moments while the page
-// stays open; without, nothing is scheduled, the console says so once, and the page carries on without
-// an error.
+// stays open; without, nothing is scheduled, the home tab says so (with the browser's question while it
+// may still be asked, from the user's click), and the page carries on without an error.
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeAll } = require('./harness');
@@ -43,6 +43,9 @@ async function recordNotifications(page) {
     window.Notification = class {
       static get permission() {
         return Real ? Real.permission : 'denied';
+      }
+      static requestPermission() {
+        return Real.requestPermission();
       }
       constructor(title, options = {}) {
         window.__raised.push({ title, body: options.body, tag: options.tag, silent: options.silent, at: Date.now() });
@@ -122,20 +125,75 @@ test("two passes (first load, then the position) raise the week's 40 alerts once
   }
 });
 
-test('without notifications allowed, nothing is scheduled, the console says so once, the page goes on', async () => {
-  const app = await open({ geolocation: IMPHAL });
+/** Stands in for a browser that has not asked yet (headless Chromium answers "denied" from the start). */
+function notAskedYet() {
+  const Real = window.Notification;
+  let permission = 'default';
+  window.__questions = 0;
+  window.Notification = class extends Real {
+    static get permission() {
+      return permission;
+    }
+    // The user answers yes.
+    static requestPermission() {
+      window.__questions += 1;
+      permission = 'granted';
+      return Promise.resolve(permission);
+    }
+  };
+}
+
+test('without notifications allowed, nothing is scheduled and Home says so; "Allow alerts" asks, and a yes schedules the week', async () => {
+  const app = await open({ geolocation: IMPHAL, initScript: notAskedYet });
   const { page } = app;
   try {
     await page.getByText('Your Location (24.8, 93.9)').waitFor();
     await page.waitForTimeout(300);
-    assert.notEqual(await page.evaluate(() => Notification.permission), 'granted');
-    await page.clock.fastForward(8 * DAY);
-    assert.deepEqual(await raised(page), []);
-    assert.equal((await notScheduledNotices(page)).length, 1);
-    assert.deepEqual(app.errors, []);
+    const notice = page.getByTestId('alerts-off-notice');
+    await notice.getByText(/^Alerts are off/).waitFor();
+    // A pass never asks by itself: a browser allows the question only from a click.
+    assert.equal(await page.evaluate(() => window.__questions), 0);
     // The page still runs: the tabs answer.
     await app.tab('Timetable');
     await page.getByRole('tab', { name: 'Timetable', exact: true, selected: true }).waitFor();
+    await app.tab('Home');
+    await notice.getByRole('button', { name: 'Allow alerts', exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => window.__questions), 1);
+    await page.waitForTimeout(300);
+    await page.clock.fastForward(8 * DAY);
+    assert.deepEqual(
+      (await raised(page)).map((n) => n.tag).sort((a, b) => a - b),
+      WEEK,
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with notifications refused for the page, Home says where to allow them and offers no question', async () => {
+  const app = await openApp({
+    time: MORNING,
+    // As a browser answers once the user has blocked the site.
+    initScript: () => {
+      const Real = window.Notification;
+      window.Notification = class extends Real {
+        static get permission() {
+          return 'denied';
+        }
+        static requestPermission() {
+          return Promise.resolve('denied');
+        }
+      };
+    },
+  });
+  const { page } = app;
+  try {
+    const notice = page.getByTestId('alerts-off-notice');
+    await notice.getByText(/settings to get them while this page is open/).waitFor();
+    assert.equal(await notice.getByRole('button').count(), 0);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

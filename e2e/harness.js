@@ -63,6 +63,7 @@ async function closeAll() {
  * options.storage: preference values to store first, by key, as the app stores them (JSON values)
  * options.waitForMain: default true: runs the clock past the splash and waits for the main screen
  * options.viewport: default 412×860 (a phone)
+ * options.initScript: a function run in the page before its own scripts (e.g. to stand in for a browser API)
  * options.pauseClock: when true the page's clock stands still at options.time until the test runs it
  *   (page.clock.runFor); otherwise it flows from options.time on
  */
@@ -82,6 +83,7 @@ async function openApp(options) {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
     sessionStorage.setItem('__seeded', '1');
   }, storage);
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

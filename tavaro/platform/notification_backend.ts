@@ -1,7 +1,7 @@
 // The device scheduler, on expo-notifications (the web build uses notification_backend.web.ts).
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import Constants from 'expo-constants';
+import * as Application from 'expo-application';
 import {
   checkMomentInFuture,
   type AlertPermission,
@@ -39,7 +39,8 @@ function pagesOf(version: number): readonly AlertSettingsPage[] {
 async function openPage(page: AlertSettingsPage): Promise<void> {
   // Loaded on first use: most runs never open a system page.
   const { ActivityAction, startActivityAsync } = await import('expo-intent-launcher');
-  const pkg = Constants.expoConfig?.android?.package;
+  // The installed package's own name, whatever the build configured.
+  const pkg = Application.applicationId;
   switch (page) {
     case 'exactAlarms':
       await startActivityAsync(ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, pkg ? { data: `package:${pkg}` } : {});

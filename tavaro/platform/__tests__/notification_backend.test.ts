@@ -1,5 +1,26 @@
+import { Platform } from 'react-native';
 import type * as NotificationsModule from 'expo-notifications';
-import type { NotificationSchedulerBackend } from '../notification_scheduler';
+import { RamadanService } from '../../calendar/ramadan_service';
+import { NotificationService } from '../../alerts/notification_service';
+import { schedulePass } from '../../alerts/schedule_pass';
+import {
+  installNotificationScheduler as installDeviceScheduler,
+  type NotificationSchedulerBackend,
+} from '../notification_scheduler';
+
+// One function for every module registry the test loads the library in.
+const mockStartActivity = jest.fn(async (_action: string, _params?: object) => ({ resultCode: 0 }));
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: {
+    APP_NOTIFICATION_SETTINGS: 'android.settings.APP_NOTIFICATION_SETTINGS',
+    APPLICATION_DETAILS_SETTINGS: 'android.settings.APPLICATION_DETAILS_SETTINGS',
+    IGNORE_BATTERY_OPTIMIZATION_SETTINGS: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
+    REQUEST_SCHEDULE_EXACT_ALARM: 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM',
+  },
+  startActivityAsync: (action: string, params?: object) => mockStartActivity(action, params),
+}));
+jest.mock('expo-application', () => ({ applicationId: 'org.example.tavaro' }));
+const originalVersion = Platform.Version;
 
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),
@@ -107,5 +128,69 @@ describe('on expo-notifications', () => {
       expires: 'never',
     } as never);
     await expect(expoNotificationScheduler.getPermission()).resolves.toEqual({ status, canAskAgain });
+  });
+});
+
+describe('a schedule pass through expo-notifications as Android 13+ answers it', () => {
+  // On a fresh install the library answers 'denied' with canAskAgain true (NotificationPermissionsModule.kt,
+  // lines 67-81); the answer to the question follows what the user taps.
+  const FRESH = { status: 'denied', canAskAgain: true, granted: false, expires: 'never' };
+  const answer = (status: 'granted' | 'denied') => ({ ...FRESH, status, granted: status === 'granted' });
+
+  beforeEach(async () => {
+    installDeviceScheduler(expoNotificationScheduler);
+    NotificationService.resetForTests();
+    RamadanService.resetForTests();
+    await RamadanService.loadRamadanTimetable();
+    await NotificationService.init();
+    jest.setSystemTime(new Date('2026-02-25T22:00:00+05:30'));
+    mocked.getPermissionsAsync.mockResolvedValue(FRESH as never);
+  });
+
+  it.each([
+    // Two passes: the week's 42 alarms each time, or none.
+    ['allows', 'granted', 84],
+    ['refuses', 'denied', 0],
+  ] as const)('asks once, and sets alarms only when the user %s', async (_taps, status, alarms) => {
+    mocked.requestPermissionsAsync.mockImplementation(async () => {
+      // The library reads the permission afresh after the question (line 119).
+      mocked.getPermissionsAsync.mockResolvedValue(answer(status) as never);
+      return answer(status) as never;
+    });
+    await schedulePass({ adhanEnabled: true, soundEnabled: true });
+    await schedulePass({ adhanEnabled: true, soundEnabled: true });
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    // After 25 Feb's Isha: 26 Feb to 4 Mar, six alerts a day.
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledTimes(alarms);
+    expect(mocked.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('system pages for the alerts', () => {
+  const setVersion = (version: number) =>
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+  afterEach(() => setVersion(originalVersion));
+
+  it.each([
+    [31, ['notifications', 'battery']],
+    [33, ['notifications', 'battery']],
+    [34, ['notifications', 'exactAlarms', 'battery']],
+  ] as const)('Android API %d has %j', (version, pages) => {
+    setVersion(version);
+    expect(expoNotificationScheduler.settingsPages()).toEqual(pages);
+  });
+
+  it.each([
+    [
+      'notifications',
+      'android.settings.APP_NOTIFICATION_SETTINGS',
+      { extra: { 'android.provider.extra.APP_PACKAGE': 'org.example.tavaro' } },
+    ],
+    ['exactAlarms', 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM', { data: 'package:org.example.tavaro' }],
+    ['battery', 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS', undefined],
+  ] as const)('opens %s through the intent %s', async (page, action, params) => {
+    setVersion(34);
+    await expoNotificationScheduler.openSettingsPage(page);
+    expect(mockStartActivity).toHaveBeenCalledWith(action, params);
   });
 });

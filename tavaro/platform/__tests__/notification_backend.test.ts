@@ -20,7 +20,7 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: (action: string, params?: object) => mockStartActivity(action, params),
 }));
 jest.mock('expo-application', () => ({ applicationId: 'org.example.tavaro' }));
-const originalVersion = Platform.Version;
+const originalVersion = Number(Platform.Version);
 
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications'),

@@ -70,8 +70,10 @@ async function alongTheSplash(read, steps) {
   const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
   const { page } = app;
   try {
-    const centre = page.getByText('Tavaro', { exact: true });
-    const bottom = page.getByText('Vantoric', { exact: true });
+    // Within the splash: the main screen, there from the hand-over on, has texts of the same name.
+    const splash = page.getByTestId('splash-screen');
+    const centre = splash.getByText('Tavaro', { exact: true });
+    const bottom = splash.getByText('Vantoric', { exact: true });
     await centre.waitFor();
     const at = [];
     for (const step of steps) {
@@ -84,22 +86,30 @@ async function alongTheSplash(read, steps) {
   }
 }
 
-test('the splash fades in on its ease-in curve while it plays, nearly whole just before the hand-over', async () => {
-  // Ease-in cubic (0.42, 0, 1, 1) over 1500 ms: about 0.01 at 100 ms, 0.32 at 750 ms, 0.95 at 1450 ms.
-  const [[early], [middle, middleBottom], [late]] = await alongTheSplash(shownOpacity, [100, 650, 700]);
-  assert.ok(early < 0.1, `faint at first (${early})`);
-  assert.ok(middle > 0.2 && middle < 0.45, `part way at 750 ms (${middle})`);
-  assert.ok(Math.abs(middleBottom - middle) < 0.05, 'the bottom block fades with the centre');
-  assert.ok(late > 0.85, `nearly whole at 1450 ms (${late})`);
+// The moments both builds' entrances are held to (the device's in tavaro/shell/__tests__/splash_entrance.test.tsx).
+const { samples } = require('../tavaro/platform/entrance_samples.json');
+const shown = async (page, locator) => ({
+  opacity: await shownOpacity(page, locator),
+  scale: await shownScale(page, locator),
 });
+/** Each sample's moment as a step from the one before. */
+const stepsOf = (moments) => moments.map((ms, index) => ms - (index ? moments[index - 1] : 0));
 
-test('the splash grows its centre from 0.8 past its full size and settles there; the bottom block does not grow', async () => {
-  // Ease-out-back (0.175, 0.885, 0.32, 1.275) from 0.8: above 1 from about half-way, 1.0 at the end.
-  const [[first], [middle, middleBottom], [late]] = await alongTheSplash(shownScale, [0, 750, 740]);
-  assert.ok(Math.abs(first - 0.8) < 0.02, `starts at 0.8 (${first})`);
-  assert.ok(middle > 1.005 && middle < 1.05, `overshoots a little half-way (${middle})`);
-  assert.ok(Math.abs(late - 1) < 0.005, `settles at its full size (${late})`);
-  assert.equal(middleBottom, 1, 'the bottom block keeps its size');
+test('the splash fades its centre in on its ease-in curve and grows it from 0.8 past full size to 1, at each sampled moment; the bottom block fades with it and keeps its size', async () => {
+  const drawn = await alongTheSplash(shown, stepsOf(samples.map((sample) => sample.ms)));
+  const misses = [];
+  samples.forEach((sample, index) => {
+    const [centre, bottom] = drawn[index];
+    const off = (what, value, expected, within) => {
+      if (!(Math.abs(value - expected) <= within))
+        misses.push(`${what} at ${sample.ms} ms: ${value}, not ${expected} ± ${within}`);
+    };
+    off('centre opacity', centre.opacity, sample.opacity, sample.opacityWithin);
+    off('centre scale', centre.scale, sample.scale, sample.scaleWithin);
+    off('bottom opacity', bottom.opacity, sample.opacity, sample.opacityWithin);
+    off('bottom scale', bottom.scale, 1, 0);
+  });
+  assert.deepEqual(misses, []);
 });
 
 test("the page lays out the splash's fonts unseen before its script runs, at each of the splash texts' family, size and weight", async () => {

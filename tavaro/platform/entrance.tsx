@@ -1,23 +1,12 @@
-import type { ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
-export type Curve = (t: number) => number;
-
-export interface EntranceSpec {
-  durationMs: number;
-  /** The fade's curve: its opacity runs from 0 to 1. */
-  fade: Curve;
-  /** The scale's curve: the scale runs from `scaleFrom` to 1. */
-  scale: Curve;
-  scaleFrom: number;
-}
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import type { Curve, EntranceBlockProps, EntranceControl, EntranceSpec } from './entrance_contract';
 
 /**
  * A one-shot entrance on the screen's frame ticker: a controller running from 0 to 1 over the duration, and
  * a fade and a scale that follow it, each through its own curve. On a device the native driver moves the
  * views, so the entrance stays smooth while the rest of the app's code initialises.
  */
-export class Entrance {
+export class Entrance implements EntranceControl {
   /** 0 to 1, linear. */
   readonly controller = new Animated.Value(0);
   readonly fade = new Animated.Value(0);
@@ -31,7 +20,6 @@ export class Entrance {
     this.scale = this.scaleProgress.interpolate({ inputRange: [0, 1], outputRange: [spec.scaleFrom, 1] });
   }
 
-  /** Starts it, once. */
   start(): void {
     if (this.animation) return;
     const run = (value: Animated.Value, easing: Curve) =>
@@ -54,16 +42,8 @@ export class Entrance {
   }
 }
 
-interface BlockProps {
-  entrance: Entrance;
-  /** Grows with the entrance's scale as well as fading. */
-  scaled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
 /** A block drawn with the entrance's opacity, and its scale when `scaled`. */
-export function EntranceBlock({ entrance, scaled = false, style, children }: BlockProps) {
+export function EntranceBlock({ entrance, scaled = false, style, children }: EntranceBlockProps<Entrance>) {
   const moving = scaled
     ? { opacity: entrance.fade, transform: [{ scale: entrance.scale }] }
     : { opacity: entrance.fade };

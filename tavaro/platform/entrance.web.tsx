@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Curve, EntranceSpec } from './entrance';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { Curve, EntranceBlockProps, EntranceControl, EntranceSpec } from './entrance_contract';
 
 // In a browser the animation library moves a view by redrawing it through React on every frame, and its
 // code (with the lists and images it brings) is a good part of what the splash's first draw waits for. Here
@@ -53,7 +53,7 @@ class Controller {
   };
 }
 
-export class Entrance {
+export class Entrance implements EntranceControl {
   readonly controller: Controller;
   readonly fade: Following;
   readonly scale: Following;
@@ -73,17 +73,10 @@ export class Entrance {
   }
 }
 
-interface BlockProps {
-  entrance: Entrance;
-  scaled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
 const opacityOf = (entrance: Entrance) => entrance.fade.value;
 const transformOf = (entrance: Entrance, scaled: boolean) => (scaled ? `scale(${entrance.scale.value})` : '');
 
-export function EntranceBlock({ entrance, scaled = false, style, children }: BlockProps) {
+export function EntranceBlock({ entrance, scaled = false, style, children }: EntranceBlockProps<Entrance>) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // On the web a view's ref is its element.

@@ -1,15 +1,14 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../ui/routes';
 import { gold, gradient, palette, white, withOpacity } from '../ui/palette';
 import { SYSTEM_FONT } from '../ui/system_font';
 import { Entrance, EntranceBlock, EntranceKeeper } from '../platform/entrance';
+import { SPLASH_ENTRANCE } from '../platform/entrance_contract';
 
-export const SPLASH_DURATION_MS = 1500;
-const EASE_IN = Easing.bezier(0.42, 0.0, 1.0, 1.0);
-const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+export const SPLASH_DURATION_MS = SPLASH_ENTRANCE.durationMs;
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 type SplashNavigation = Pick<Props['navigation'], 'isFocused' | 'replace'>;
@@ -72,12 +71,7 @@ export function SplashAnimationKeeper() {
 /** The splash's animation and its hand-over timer, made once per splash. */
 export class _SplashScreenState {
   /** Runs from 0 to 1 over the splash; the fade and the scale follow it through their curves. */
-  readonly _controller = new Entrance({
-    durationMs: SPLASH_DURATION_MS,
-    fade: EASE_IN,
-    scale: EASE_OUT_BACK,
-    scaleFrom: 0.8,
-  });
+  readonly _controller = new Entrance(SPLASH_ENTRANCE);
   readonly _fadeAnimation = this._controller.fade;
   readonly _scaleAnimation = this._controller.scale;
   private _started = false;

@@ -4,7 +4,7 @@ import type { TextKey } from './text_table';
 
 export interface Texts {
   /** The text for a key in the current language, else in English, else the key itself. */
-  t: (key: TextKey | string) => string;
+  t: (key: TextKey) => string;
   /** The language in force. */
   language: LanguageCode;
 }

@@ -29,11 +29,12 @@ export class LanguageService {
   }
 
   /** The text for a key in the current language, else in English, else the key itself. */
-  static t(key: TextKey | string): string {
+  static t(key: TextKey): string {
     return LanguageService.instance.translate(key);
   }
 
-  translate(key: TextKey | string): string {
+  // A key cast from stored data may still name no text: hence the fall-backs to English and to the key.
+  translate(key: TextKey): string {
     const tables = LanguageService._translations;
     return ownText(tables[this.currentLanguage], key) ?? ownText(tables.en, key) ?? key;
   }

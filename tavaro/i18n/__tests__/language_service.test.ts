@@ -1,5 +1,5 @@
-import { LanguageService } from '../language_service';
-import { AWAITING_TRANSLATION, TEXT_KEYS, buildTextTables, toBengaliDigits } from '../text_table';
+import { LanguageService, type LanguageCode } from '../language_service';
+import { AWAITING_TRANSLATION, TEXT_KEYS, buildTextTables, toBengaliDigits, type TextKey } from '../text_table';
 import { platformFakes } from '../../platform/fakes';
 
 beforeEach(() => LanguageService.resetForTests());
@@ -42,14 +42,17 @@ describe('text table', () => {
   });
 });
 
+// A key that came from stored data rather than from the code: the type checker never saw it.
+const fromData = (key: string) => key as TextKey;
+
 describe('lookup', () => {
-  it.each([
+  it.each<[LanguageCode, TextKey, string]>([
     ['en', 'home', 'Home'],
     ['mn', 'home', 'য়ুম'],
     ['fr', 'home', 'Home'],
-    ['en', 'no_such_key', 'no_such_key'],
-    ['mn', 'no_such_key', 'no_such_key'],
-    ['mn', 'toString', 'toString'],
+    ['en', fromData('no_such_key'), 'no_such_key'],
+    ['mn', fromData('no_such_key'), 'no_such_key'],
+    ['mn', fromData('toString'), 'toString'],
   ])('with %s in force, %s gives %s', (code, key, text) => {
     LanguageService.instance.currentLanguage = code;
     expect(LanguageService.t(key)).toBe(text);

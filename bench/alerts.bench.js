@@ -25,9 +25,10 @@ async function run() {
 async function measureAll() {
   const src = (p) => loadSource(path.join(ROOT, 'tavaro', p));
   const { installPlatformFakes } = src('platform/fakes/index.ts');
+  const { installClock } = src('platform/clock.ts');
   const { RamadanService } = src('calendar/ramadan_service.ts');
   const { NotificationService } = src('alerts/notification_service.ts');
-  const { scheduleNotifications } = src('alerts/schedule_pass.ts');
+  const { schedulePass } = src('alerts/schedule_pass.ts');
   const timetable = fs.readFileSync(path.join(ROOT, 'assets', 'ramadan_2026.json'), 'utf8');
 
   const realNow = Date.now;
@@ -37,10 +38,12 @@ async function measureAll() {
     try {
       for (let i = 0; i < runs; i += 1) {
         const fakes = installPlatformFakes(async () => timetable);
+        // The fakes' clock is Jest's; here the clock is the moment set above.
+        installClock(() => Date.now());
         if (i === 0) await RamadanService.loadRamadanTimetable();
         await NotificationService.init();
         const start = process.hrtime.bigint();
-        await scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
+        await schedulePass({ adhanEnabled: true, soundEnabled: true });
         times.push(Number(process.hrtime.bigint() - start) / 1e6);
         if (fakes.notifications.pending.size !== expected) {
           throw new Error(`pass left ${fakes.notifications.pending.size} alerts, expected ${expected}`);

@@ -1,5 +1,5 @@
-// Cost of one day's prayer-time computation as the home tab does it on every redraw while tomorrow's list
-// is shown: PrayerService.getPrayerTimesForDate for tomorrow's calendar date, then getAdjustedTimes. It
+// Cost of one day's prayer-time computation as the home tab does it for tomorrow's list:
+// PrayerService.calculatePrayerTimes for the next local date (local_time.nextLocalDate), then getAdjustedTimes. It
 // runs the app's own modules (tavaro/calendar/prayer_service.ts over solar_solver.ts), stripped of their
 // types with Babel in memory, over the adhan package's CommonJS build. Besides Imphal it times places
 // where the solver works hardest: the sun only just reaching an angle, the night rule, polar day.
@@ -9,8 +9,7 @@ const { median, percentile } = require('./stats');
 
 const GOAL_US = 50;
 
-const loadPrayerService = () =>
-  loadSource(path.join(__dirname, '..', 'tavaro', 'calendar', 'prayer_service.ts')).PrayerService;
+const calendarModule = (name) => loadSource(path.join(__dirname, '..', 'tavaro', 'calendar', name));
 
 const HARD_PLACES = [
   { lat: 51.5074, lng: -0.1278 }, // London
@@ -35,16 +34,17 @@ function time(once) {
 }
 
 async function run() {
-  const PrayerService = loadPrayerService();
+  const { PrayerService } = calendarModule('prayer_service.ts');
+  const { nextLocalDate } = calendarModule('local_time.ts');
   let sink = 0;
 
   // One redraw a second across an evening: each call gets a slightly different moment, as on the device.
   let moment = new Date('2026-02-25T18:00:00+05:30').getTime();
   const imphal = time(() => {
-    const tomorrow = PrayerService.tomorrow(new Date(moment));
+    const tomorrow = nextLocalDate(new Date(moment));
     moment += 1000;
     const times = PrayerService.getAdjustedTimes(
-      PrayerService.getPrayerTimesForDate(tomorrow, { lat: 24.817, lng: 93.9368 }),
+      PrayerService.calculatePrayerTimes(tomorrow, { lat: 24.817, lng: 93.9368 }),
     );
     sink += times.get('isha').getTime() & 1;
   });

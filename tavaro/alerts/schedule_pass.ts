@@ -1,6 +1,7 @@
 import { RamadanService, type RamadanDay } from '../calendar/ramadan_service';
 import { PrayerService } from '../calendar/prayer_service';
 import { localMoment, parseDateKey } from '../calendar/local_time';
+import * as clock from '../platform/clock';
 import type { AlertPermission } from '../platform/notification_scheduler';
 import { NotificationService } from './notification_service';
 
@@ -80,7 +81,7 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions, done
   }));
 
   // Read after the permission question, which may have waited for the user.
-  const now = Date.now();
+  const now = clock.now().getTime();
   await NotificationService.cancelAll();
   // Android drops an alert it may not post when it fires: none is scheduled, and the home tab says so.
   if (done.permission.status !== 'granted') return;
@@ -160,9 +161,4 @@ export function schedulePass(options: SchedulePassOptions): Promise<SchedulePass
   waiting = { options, result, answer };
   if (!passing) void drain();
   return result;
-}
-
-/** A schedule pass for a caller that needs no answer. */
-export function scheduleNotifications(options: SchedulePassOptions): Promise<void> {
-  return schedulePass(options).then(() => undefined);
 }

@@ -1,4 +1,5 @@
 import { onAppForeground } from '../platform/app_state';
+import * as clock from '../platform/clock';
 import { localDateKey, localMidnight, nextLocalDate } from './local_time';
 
 // Pages that show "today" look at the clock again when told to: on the home tab's one-second tick and
@@ -45,7 +46,7 @@ const noticed = new DateSpan();
 
 /** Today's local date, "yyyy-MM-dd". */
 export function todayKey(): string {
-  const now = new Date();
+  const now = clock.now();
   if (!today.holds(now.getTime())) today.follow(now);
   return today.key;
 }
@@ -56,7 +57,7 @@ function notifyAll(): void {
 }
 
 /** Tells every watcher to look at the clock again once the local date is another than last time. */
-export function checkLocalDate(now: number = Date.now()): void {
+export function checkLocalDate(now: number = clock.now().getTime()): void {
   if (watchers.size === 0 || noticed.holds(now)) return;
   if (noticed.follow(new Date(now))) notifyAll();
 }

@@ -1,15 +1,7 @@
 import { CalculationParameters, HighLatitudeRule, Madhab } from 'adhan';
+import * as clock from '../platform/clock';
 import { pad2 } from './local_time';
-import {
-  addDays,
-  deviceZone,
-  solveSolarDay,
-  type CalendarDate,
-  type LocalZone,
-  type SolarDayRules,
-} from './solar_solver';
-
-export type { CalendarDate, LocalZone } from './solar_solver';
+import { deviceZone, solveSolarDay, type CalendarDate, type LocalZone, type SolarDayRules } from './solar_solver';
 
 /** Latitude of the configured place, Imphal, Manipur; used wherever no device position is known. */
 export const CONFIGURED_LATITUDE = 24.817;
@@ -25,6 +17,33 @@ export type LocalPrayerTimes = Map<PrayerKey, Date | null>;
 
 /** Identifier of the prayer whose time is running (compared as is, not display text). */
 export type CurrentPrayerName = 'Fajr' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
+
+/** Each prayer's identifier by its key. */
+export const PRAYER_NAMES: Readonly<Record<PrayerKey, CurrentPrayerName>> = {
+  fajr: 'Fajr',
+  dhuhr: 'Dhuhr',
+  asr: 'Asr',
+  maghrib: 'Maghrib',
+  isha: 'Isha',
+};
+
+/** When each of the five prayers starts, in order; null where a prayer has no time that day. */
+export type PrayerStarts = readonly [
+  fajr: Date | null,
+  dhuhr: Date,
+  asr: Date | null,
+  maghrib: Date | null,
+  isha: Date | null,
+];
+
+/** The prayer running at a moment, and the moments around it between which no prayer starts (ms). */
+export interface PrayerSpan {
+  readonly name: CurrentPrayerName;
+  /** The latest start at or before the moment; -Infinity before the first. */
+  readonly from: number;
+  /** The earliest start after the moment; Infinity after the last. */
+  readonly until: number;
+}
 
 /** Shown in place of a time that does not exist that day. */
 export const MISSING_TIME_TEXT = '\u2014';
@@ -96,7 +115,7 @@ function coordinate(value: unknown, limit: number, fallback: number): number {
 }
 
 /** Raised for a clock-time text that is not "HH:mm". */
-export class FormatException extends Error {
+class FormatException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';
@@ -144,11 +163,6 @@ export class PrayerService {
     );
   }
 
-  /** The calendar date after the one `now` falls on: across a clock change that is not now + 24 hours. */
-  static tomorrow(now: Date = new Date(), zone: LocalZone = deviceZone): CalendarDate {
-    return addDays(zone.dateOf(now.getTime()), 1);
-  }
-
   /** The five moments as local date-times, in the fixed key order; null stays null. Nothing is adjusted. */
   static getAdjustedTimes(result: PrayerTimeResult): LocalPrayerTimes {
     const map: LocalPrayerTimes = new Map();
@@ -173,7 +187,7 @@ export class PrayerService {
     if (pieces.length < 2) throw new FormatException(`Missing ":" in time "${s}"`);
     const hour = readInteger(pieces[0], 'hour', s);
     const minute = readInteger(pieces[1], 'minute', s);
-    const now = new Date();
+    const now = clock.now();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
   }
 
@@ -194,24 +208,35 @@ export class PrayerService {
     maghrib: Date | null,
     isha: Date | null,
   ): CurrentPrayerName {
-    const t = now.getTime();
-    const starts: [CurrentPrayerName, Date | null][] = [
-      ['Fajr', fajr],
-      ['Dhuhr', dhuhr],
-      ['Asr', asr],
-      ['Maghrib', maghrib],
-      ['Isha', isha],
-    ];
-    // Before the day's first prayer, the evening before's last one is running.
-    let current: CurrentPrayerName = 'Dhuhr';
-    for (const [name, start] of starts) if (isTime(start)) current = name;
-    for (const [name, start] of starts) {
-      if (!isTime(start)) continue;
-      if (t < start.getTime()) return current;
-      current = name;
-    }
-    return current;
+    return currentPrayerSpan(now.getTime(), [fajr, dhuhr, asr, maghrib, isha]).name;
   }
 }
 
-const isTime = (moment: Date | null): moment is Date => moment !== null && !Number.isNaN(moment.getTime());
+/**
+ * The rule of getCurrentPrayer, with the span it holds for: the starts are taken in order, each asking
+ * whether `t` is before it, and the first that holds decides. No start falls inside the span, so every
+ * moment of it gets the same answer, whatever order the starts come in.
+ */
+export function currentPrayerSpan(t: number, starts: PrayerStarts): PrayerSpan {
+  // Before the day's first prayer, the evening before's last one is running.
+  let name: CurrentPrayerName = 'Dhuhr';
+  for (const [i, key] of PRAYER_KEYS.entries()) if (isTime(starts[i])) name = PRAYER_NAMES[key];
+  let decided = false;
+  let from = -Infinity;
+  let until = Infinity;
+  for (const [i, key] of PRAYER_KEYS.entries()) {
+    const start = starts[i];
+    if (!isTime(start)) continue;
+    const at = start.getTime();
+    if (t < at) {
+      decided = true;
+      until = Math.min(until, at);
+    } else {
+      if (!decided) name = PRAYER_NAMES[key];
+      from = Math.max(from, at);
+    }
+  }
+  return { name, from, until };
+}
+
+const isTime = (moment: Date | null | undefined): moment is Date => moment != null && !Number.isNaN(moment.getTime());

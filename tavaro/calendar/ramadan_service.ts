@@ -64,9 +64,6 @@ function checkSequence(days: readonly RamadanDay[]): void {
   });
 }
 
-// Kept for callers that still import it from here; its home is local_time.
-export { localDateKey };
-
 const RAMADAN_FIRST = new Date(2026, 1, 19).getTime();
 const RAMADAN_LAST = new Date(2026, 2, 20).getTime();
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import * as clock from '../platform/clock';
 import { scrollableByKeyboard } from '../ui/a11y_props';
 import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
@@ -35,7 +36,7 @@ export function TimetableScreen() {
   const { t, language } = useTexts();
   useSyncExternalStore(watchLocalDate, todayKey, todayKey);
   const days = RamadanService.getAllDays();
-  const today = RamadanService.getRamadanDayByDate(new Date());
+  const today = RamadanService.getRamadanDayByDate(clock.now());
   const headers: Headers = {
     day: t('day'),
     date: language === 'mn' ? DATE_HEADER_MN : 'Date',

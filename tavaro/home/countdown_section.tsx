@@ -1,26 +1,20 @@
-import { memo, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
 import { readAsOne } from '../ui/a11y_props';
+import { LiveText } from '../ui/live_text';
 import { gold, gradient, palette, white } from '../ui/theme';
-import { countdownPart, countdownWords } from './home_clock';
+import { countdownParts, countdownWords } from './countdown_text';
 import type { _HomeScreenState } from './home_state';
-
-/** A value of the countdown, redrawn when it changes; ticks tell the countdown alone. */
-function useCountdownValue<T>(state: _HomeScreenState, select: (state: _HomeScreenState) => T): T {
-  const read = () => select(state);
-  return useSyncExternalStore(state.subscribeCountdown, read, read);
-}
-
-type CountdownPart = 0 | 1 | 2;
+import { useHomeValue } from './use_home_value';
 
 /** The countdown card while there is time left until today's Iftar. */
 export const CountdownSection = memo(function CountdownSection({ state }: { state: _HomeScreenState }) {
-  const shown = useCountdownValue(state, (s) => s._timeUntilIftar !== undefined);
+  const shown = useHomeValue(state, (s) => s._timeUntilIftar !== undefined, 'tick');
   return shown ? <CountdownCard state={state} /> : null;
 });
 
-// Each number watches its own unit, so a tick redraws the seconds and nothing else of the card.
+// Each number reads its own unit, so a tick changes the seconds' text and nothing else of the card.
 const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScreenState }) {
   return (
     <View style={[styles.card, styles.fill]} testID="countdown-card">
@@ -38,8 +32,10 @@ const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScree
 
 /** The three numbers, read as words; their label changes once a minute, so the row redraws no more often. */
 function CountdownRow({ state, children }: { state: _HomeScreenState; children: ReactNode }) {
-  const words = useCountdownValue(state, (s) =>
-    s._timeUntilIftar === undefined ? '' : countdownWords(s._timeUntilIftar),
+  const words = useHomeValue(
+    state,
+    (s) => (s._timeUntilIftar === undefined ? '' : countdownWords(s._timeUntilIftar)),
+    'tick',
   );
   return (
     <View style={styles.row} {...readAsOne(words)} testID="countdown-numbers">
@@ -59,47 +55,20 @@ const TimeUnit = memo(function TimeUnit({
   unit,
 }: {
   state: _HomeScreenState;
-  part: CountdownPart;
+  part: 0 | 1 | 2;
   unit: string;
 }) {
+  const read = useCallback(
+    () => (state._timeUntilIftar === undefined ? '' : countdownParts(state._timeUntilIftar)[part]),
+    [state, part],
+  );
   return (
     <View style={styles.unit}>
-      <TimeUnitNumber state={state} part={part} />
+      <LiveText subscribe={state.subscribeTicks} read={read} style={styles.unitValue} />
       <Text style={styles.unitLabel}>{unit}</Text>
     </View>
   );
 });
-
-const digits = (state: _HomeScreenState, part: CountdownPart): string =>
-  state._timeUntilIftar === undefined ? '' : countdownPart(state._timeUntilIftar, part);
-
-function NativeTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
-  const value = useCountdownValue(state, (s) => digits(s, part));
-  return <Text style={styles.unitValue}>{value}</Text>;
-}
-
-// On the web a redraw through React, however small, is most of a tick's work: there the number is drawn once,
-// and each change of its digits is written straight into its element.
-function WebTimeUnitNumber({ state, part }: { state: _HomeScreenState; part: CountdownPart }) {
-  const ref = useRef<Text>(null);
-  useLayoutEffect(() => {
-    // On the web a text's ref is its element. It has no children of React's, so React leaves its text alone.
-    const element = ref.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
-    const look = () => {
-      const next = digits(state, part);
-      // Changing the text node's own text costs less than replacing the node.
-      const text = element.firstChild;
-      if (!text) element.textContent = next;
-      else if (text.nodeValue !== next) text.nodeValue = next;
-    };
-    look();
-    return state.subscribeCountdown(look);
-  }, [state, part]);
-  return <Text ref={ref} style={styles.unitValue} />;
-}
-
-const TimeUnitNumber = Platform.OS === 'web' ? WebTimeUnitNumber : NativeTimeUnitNumber;
 
 const COLON_STYLE = { color: palette.gold, fontSize: 32, fontWeight: 'bold', marginHorizontal: 8 } as const;
 const COLON = <Text style={COLON_STYLE}>:</Text>;

@@ -8,7 +8,7 @@ import { gold, palette, white } from '../ui/theme';
 const FEED_IMAGE = require('../../assets/feed_image.jpg');
 
 /** The mission card; a tap anywhere on it opens the mission page over the main screen. */
-export const FeaturedFeedCard = memo(function FeaturedFeedCard() {
+export const FeedCardSection = memo(function FeedCardSection() {
   const navigation = useNavigation();
   return (
     <Tappable accessibilityRole="button" style={styles.card} onPress={() => navigation.navigate('FeedRozadar')}>
@@ -27,16 +27,6 @@ export const FeaturedFeedCard = memo(function FeaturedFeedCard() {
         </View>
       </View>
     </Tappable>
-  );
-});
-
-/** The footer under the last section. */
-export const Footer = memo(function Footer() {
-  return (
-    <View style={styles.footer}>
-      <Text style={styles.footerPlace}>Imphal, Manipur • 2026</Text>
-      <Text style={styles.footerMaker}>Powered by Vantoric</Text>
-    </View>
   );
 });
 
@@ -76,8 +66,4 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   donateText: { color: palette.gold, fontWeight: 'bold', letterSpacing: 1.1, marginLeft: 8 },
-
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  footerPlace: { color: white(0.3), fontSize: 12 },
-  footerMaker: { color: gold(0.5), fontSize: 14, fontWeight: '600', marginTop: 4 },
 });

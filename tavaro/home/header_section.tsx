@@ -5,7 +5,7 @@ import { Icon } from '../ui/icon';
 import { gold, palette, white } from '../ui/theme';
 
 /** The moon badge, the app's name and the day line. */
-export const HeaderRow = memo(function HeaderRow({ dayLine }: { dayLine: string }) {
+export const HeaderSection = memo(function HeaderSection({ dayLine }: { dayLine: string }) {
   const { t } = useTexts();
   return (
     <View style={styles.header}>

@@ -5,7 +5,7 @@ import { Icon, type IconName } from '../ui/icon';
 import { gold, palette, white } from '../ui/theme';
 
 /** The Sehri and Iftar cards of today's row, side by side. */
-export const HighlightCards = memo(function HighlightCards({ sehri, iftar }: { sehri: string; iftar: string }) {
+export const HighlightSection = memo(function HighlightSection({ sehri, iftar }: { sehri: string; iftar: string }) {
   const { t } = useTexts();
   return (
     <View style={styles.row}>

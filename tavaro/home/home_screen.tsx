@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RamadanService } from '../calendar/ramadan_service';
 import { PrayerService } from '../calendar/prayer_service';
-import { localDateKey, nextLocalDate } from '../calendar/local_time';
-import { alertsBlocked, reliabilityPages } from '../alerts/alert_access';
+import { alertsBlocked } from '../alerts/alert_access';
 import { offerAlertHelpOnce, showAlertHelp } from '../alerts/alert_help_dialog';
 import { AlertNoticeSection } from '../alerts/alert_notice_section';
 import { ChecklistSection } from '../deeds/checklist_section';
@@ -11,20 +10,18 @@ import { DuaSection } from '../devotional/dua_section';
 import { HealthTipSection } from '../devotional/health_tip_section';
 import { HealthTipsService } from '../devotional/health_tips_service';
 import { useTexts } from '../i18n/language_context';
-import { announce } from '../platform/announcer';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { reportSaveFailure } from '../ui/save_failure';
 import { FLOATING_BUTTON_CLEARANCE, palette } from '../ui/theme';
 import { CountdownSection } from './countdown_section';
-import { FeaturedFeedCard, Footer } from './feed_card_section';
-import { HeaderRow } from './header_section';
-import { HighlightCards } from './highlight_section';
+import { FeedCardSection } from './feed_card_section';
+import { FooterSection } from './footer_section';
+import { HeaderSection } from './header_section';
+import { HighlightSection } from './highlight_section';
 import { _HomeScreenState } from './home_state';
-import { formatPrayerTimes, PrayerTimesCard } from './prayer_times_section';
-import { bellLabel, HomeTopBar } from './top_bar_section';
+import { PrayerTimesSection } from './prayer_times_section';
+import { TopBarSection } from './top_bar_section';
 import { useHomeValue } from './use_home_value';
-
-export { countdownParts } from './home_clock';
 
 function createState(): _HomeScreenState {
   const state: _HomeScreenState = new _HomeScreenState({
@@ -57,16 +54,13 @@ export function HomeScreen() {
   const currentPrayer = useHomeValue(state, (s) => s._currentPrayer);
   const locationName = useHomeValue(state, (s) => s._locationName);
   const soundEnabled = useHomeValue(state, (s) => s._adhanSoundEnabled);
-  const alertPermission = useHomeValue(state, (s) => (s._adhanEnabled ? s._alertPermission : undefined));
+  const alertPermission = useHomeValue(state, (s) => (s._adhanEnabled ? s.alertPermission : undefined));
   const dailyProgress = useHomeValue(state, (s) => s._dailyProgress);
   const completionRatio = useHomeValue(state, (s) => s._completionRatio);
   // The clock-dependent lines: each changes at midnight at most.
-  const inRamadan = useHomeValue(state, () => RamadanService.isRamadan(new Date()));
+  const inRamadan = useHomeValue(state, (s) => s.inRamadan);
   const tip = useHomeValue(state, () => HealthTipsService.getTipOfTheDay());
-  // Tomorrow is the next calendar date; its times are worked out again only when that date changes.
-  const tomorrowDate = useHomeValue(state, (s) =>
-    s._selectedTab === 1 ? localDateKey(nextLocalDate(new Date())) : undefined,
-  );
+  const tomorrowTimes = useHomeValue(state, (s) => (s._selectedTab === 1 ? s.tomorrowTimes : undefined));
 
   // A record that cannot be read ends the tap without a word; nothing is flipped or written.
   const onToggleDeed = useCallback(
@@ -75,25 +69,17 @@ export function HomeScreen() {
   );
   const onBell = useCallback(() => {
     void state.toggleSound();
-    // The new name alone is not read again while the bell keeps the focus.
-    announce(bellLabel(state._adhanSoundEnabled));
+    return state._adhanSoundEnabled;
   }, [state]);
   const onSelectTab = useCallback((tab: 0 | 1) => state.selectTab(tab), [state]);
   // Where the platform has pages that keep alerts on time, they stay a tap away beside the bell.
-  const [hasAlertHelp] = useState(() => reliabilityPages().length > 0);
   const onAlertSettings = useCallback(() => showAlertHelp(state.requestSchedulePass), [state]);
 
-  const todayTexts = useMemo(() => (adjustedTimes ? formatPrayerTimes(adjustedTimes) : undefined), [adjustedTimes]);
-  const tomorrowTexts = useMemo(() => {
-    if (!tomorrowDate) return undefined;
-    const result = PrayerService.calculatePrayerTimes(nextLocalDate(new Date()));
-    return formatPrayerTimes(PrayerService.getAdjustedTimes(result));
-  }, [tomorrowDate]);
   const deeds = useMemo(() => Array.from(dailyProgress), [dailyProgress]);
   const sehriText = useMemo(() => (day ? PrayerService.formatTimeString(day.sehri) : ''), [day]);
   const iftarText = useMemo(() => (day ? PrayerService.formatTimeString(day.iftar) : ''), [day]);
 
-  if (!day || !adjustedTimes || !todayTexts) return <GoldSpinner />;
+  if (!day || !adjustedTimes) return <GoldSpinner />;
 
   const dayLine = inRamadan
     ? `${t('day')} ${day.day} ${t('of')} ${RamadanService.ramadanDays?.length ?? 30}`
@@ -101,30 +87,30 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <HomeTopBar
+      <TopBarSection
         locationName={locationName}
         soundEnabled={soundEnabled}
         onBell={onBell}
-        onAlertSettings={hasAlertHelp ? onAlertSettings : undefined}
+        onAlertSettings={state.hasAlertHelp ? onAlertSettings : undefined}
       />
       <ScrollView contentContainerStyle={styles.column}>
         {alertPermission && alertsBlocked(alertPermission) ? (
           <AlertNoticeSection permission={alertPermission} onChange={state.requestSchedulePass} />
         ) : null}
-        <HeaderRow dayLine={dayLine} />
+        <HeaderSection dayLine={dayLine} />
         <CountdownSection state={state} />
-        <HighlightCards sehri={sehriText} iftar={iftarText} />
-        <FeaturedFeedCard />
+        <HighlightSection sehri={sehriText} iftar={iftarText} />
+        <FeedCardSection />
         <DuaSection day={day.day} />
-        <PrayerTimesCard
+        <PrayerTimesSection
           selectedTab={selectedTab}
-          times={selectedTab === 0 ? todayTexts : (tomorrowTexts ?? todayTexts)}
+          times={tomorrowTimes ?? adjustedTimes}
           currentPrayer={currentPrayer}
           onSelectTab={onSelectTab}
         />
         <ChecklistSection entries={deeds} ratio={completionRatio} onToggle={onToggleDeed} />
         <HealthTipSection tip={tip} />
-        <Footer />
+        <FooterSection />
       </ScrollView>
     </View>
   );

@@ -1,21 +1,16 @@
-import { type RamadanDay } from '../calendar/ramadan_service';
-import {
-  PrayerService,
-  type CurrentPrayerName,
-  type LocalPrayerTimes,
-  type PrayerTimeResult,
-} from '../calendar/prayer_service';
+import { DayClock } from '../calendar/day_clock';
+import type { CurrentPrayerName, LocalPrayerTimes, PrayerTimeResult } from '../calendar/prayer_service';
+import type { RamadanDay } from '../calendar/ramadan_service';
 import { localDateKey } from '../calendar/local_time';
-import { checkLocalDate, DateSpan, watchLocalDate } from '../calendar/local_date_watch';
+import { checkLocalDate, watchLocalDate } from '../calendar/local_date_watch';
+import { reliabilityPages } from '../alerts/alert_access';
 import type { SchedulePassResult } from '../alerts/schedule_pass';
-import type { AlertPermission } from '../platform/notification_scheduler';
-import { completionRatio, DeedsStore } from '../deeds/deeds_store';
+import { DeedsStore } from '../deeds/deeds_store';
 import type { DeedsMap } from '../deeds/progress_service';
+import * as clock from '../platform/clock';
+import type { AlertPermission } from '../platform/notification_scheduler';
 import { AlertTrigger } from './alert_trigger';
-import { RefreshTimer, rowForToday, TickClock } from './home_clock';
-import { HomePosition } from './home_position';
-
-export { CONFIGURED_PLACE_NAME, positionLabel } from './home_position';
+import { askPosition, CONFIGURED_PLACE_NAME, positionLabel } from './home_position';
 
 function listen(listeners: Set<() => void>, listener: () => void): () => void {
   listeners.add(listener);
@@ -30,40 +25,38 @@ export interface HomeStateOptions {
 }
 
 /**
- * Everything the home tab shows. It puts together the clock and countdown (home_clock), the position
- * (home_position), the alert trigger (alert_trigger) and the day's deeds (deeds_store), and tells the
- * page's sections to look again after every change.
+ * Everything the home tab shows, and the tab's one-second refresh. Today's row, its times and what the
+ * clock changes on them come from the day clock (calendar/day_clock), the alert preferences and passes
+ * from the alert trigger, the day's deeds from the deeds store; the page's sections are told to look
+ * again after every change.
  */
 export class _HomeScreenState {
-  _prayerTimes: PrayerTimeResult | undefined;
-  _adjustedTimes: LocalPrayerTimes | undefined;
   _currentPrayer: CurrentPrayerName | undefined;
   /** Milliseconds left until today's Iftar; absent when no countdown is to be shown. */
   _timeUntilIftar: number | undefined;
+  _locationName = CONFIGURED_PLACE_NAME;
   _selectedTab: 0 | 1 = 0;
   /** Whether alerts may be posted, as the last schedule pass found; absent until one has asked. */
-  _alertPermission: AlertPermission | undefined;
+  alertPermission: AlertPermission | undefined;
+  /** Whether the platform has pages that keep alerts on time, to offer beside the bell. */
+  readonly hasAlertHelp = reliabilityPages().length > 0;
 
   readonly deeds: DeedsStore;
-  private _day: RamadanDay | undefined;
-  /** The local date the day, its times and its deeds were picked for. */
-  private readonly _date = new DateSpan();
-  private readonly _clock = new TickClock();
-  private readonly _refresh = new RefreshTimer();
-  private readonly _place = new HomePosition();
+  private readonly _today = new DayClock();
   private readonly _alerts: AlertTrigger;
+  private _timer: ReturnType<typeof setInterval> | undefined;
   private _mounted = false;
   private _started = false;
   private readonly _listeners = new Set<() => void>();
-  /** The countdown's own: most ticks change nothing else. */
-  private readonly _countdownListeners = new Set<() => void>();
+  /** Told of ticks as well: most ticks change the countdown alone. */
+  private readonly _tickListeners = new Set<() => void>();
   private _unwatch: (() => void)[] = [];
 
   constructor(options: HomeStateOptions = {}) {
     const onSaveFailure = options.onSaveFailure ?? (() => undefined);
     this.deeds = new DeedsStore(onSaveFailure);
     this._alerts = new AlertTrigger((result) => {
-      if (result.permission) this._alertPermission = result.permission;
+      if (result.permission) this.alertPermission = result.permission;
       if (!this._mounted) return;
       this._redraw();
       options.onSchedulePass?.(result);
@@ -72,13 +65,13 @@ export class _HomeScreenState {
   }
 
   get _todayRamadanDay(): RamadanDay | undefined {
-    return this._day;
+    return this._today.day;
   }
-  get _timer(): ReturnType<typeof setInterval> | undefined {
-    return this._refresh.handle;
+  get _prayerTimes(): PrayerTimeResult | undefined {
+    return this._today.prayerTimes;
   }
-  get _locationName(): string {
-    return this._place.label;
+  get _adjustedTimes(): LocalPrayerTimes | undefined {
+    return this._today.adjustedTimes;
   }
   get _adhanSoundEnabled(): boolean {
     return this._alerts.soundEnabled;
@@ -92,15 +85,23 @@ export class _HomeScreenState {
   get _completionRatio(): number {
     return this.deeds.day.ratio;
   }
+  /** Whether today's date lies within the month: the day line says which day of it, else a preview. */
+  get inRamadan(): boolean {
+    return this._today.inRamadan;
+  }
+  /** The next date's times for the configured place; the same map until the date changes. */
+  get tomorrowTimes(): LocalPrayerTimes {
+    return this._today.tomorrowTimes;
+  }
 
   // ---- lifecycle -------------------------------------------------------------------------------
 
   readonly subscribe = (listener: () => void): (() => void) => listen(this._listeners, listener);
   /** Told of every change, like subscribe, and of each tick, which may change only the countdown. */
-  readonly subscribeCountdown = (listener: () => void) => listen(this._countdownListeners, listener);
+  readonly subscribeTicks = (listener: () => void): (() => void) => listen(this._tickListeners, listener);
 
   get loaded(): boolean {
-    return this._day !== undefined && this._adjustedTimes !== undefined;
+    return this._today.day !== undefined && this._today.adjustedTimes !== undefined;
   }
 
   /** The tab is shown: the first time, load; every time, the refresh and the watches. */
@@ -113,13 +114,14 @@ export class _HomeScreenState {
       });
     }
     this._startTimer();
-    this._unwatch = [watchLocalDate(() => this._setState(this._onDateWatch)), this._alerts.followForeground()];
+    this._unwatch = [watchLocalDate(this._onDateWatch), this._alerts.followForeground()];
   }
 
   /** Work still under way goes on, but none of its redraws is drawn any more. */
   dispose(): void {
     this._mounted = false;
-    this._refresh.stop();
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
     this._unwatch.forEach((unwatch) => unwatch());
     this._unwatch = [];
   }
@@ -129,98 +131,83 @@ export class _HomeScreenState {
     this._redraw();
   }
 
-  private _redraw(countdownOnly = false): void {
+  private _redraw(tickOnly = false): void {
     if (!this._mounted) return;
-    for (const listener of this._countdownListeners) listener();
-    if (!countdownOnly) for (const listener of this._listeners) listener();
+    for (const listener of this._tickListeners) listener();
+    if (!tickOnly) for (const listener of this._listeners) listener();
   }
 
   // Told on coming back to the foreground, maybe in another time zone: the date is worked out afresh.
   private readonly _onDateWatch = (): void => {
-    this._date.forget();
-    this._clock.forget();
-    this._followDate(new Date());
+    this._today.forget();
+    this._setState(() => this._followClock(clock.now()));
   };
 
   // ---- first load and refresh ------------------------------------------------------------------
 
   async _loadData(): Promise<void> {
-    const now = new Date();
-    this._day = rowForToday(now);
-    if (!this._day) return;
-    this._date.follow(now);
+    if (!this._today.start(clock.now())) return;
 
     await this._alerts.loadPreferences();
 
-    this._computePrayerTimes(now);
+    this._today.computeTimes();
     this._updateCurrentPrayer();
     this._updateCountdown();
 
     await this._loadDailyProgress();
     this._setState();
 
-    void this._updateLocationAndPrayers(now);
+    void this._updateLocationAndPrayers();
     this._scheduleNotifications();
   }
 
   _startTimer(): void {
-    this._refresh.start(this._tick);
+    this._timer ??= setInterval(this._tick, 1000);
   }
 
   private readonly _tick = (): void => {
-    const now = new Date();
     const prayer = this._currentPrayer;
-    const moved = this._followDate(now);
-    this._updateCurrentPrayer(now);
-    this._updateCountdown(now);
+    const moved = this._followClock(clock.now());
     // The rest of the page reads the clock only for the date and the current prayer.
     this._redraw(!moved && prayer === this._currentPrayer);
     // The Timetable marks its today from the same tick.
-    checkLocalDate(now.getTime());
+    checkLocalDate();
   };
 
   /**
-   * The local date has changed with the page open, or the app came back on another date: today's row,
-   * its times, the deeds record and the week of alerts are the new date's. True when it moved.
+   * Tells the day clock the time. When the local date has changed with the page open, or the app came
+   * back on another date, the deeds and the week of alerts follow the new date's row. True when it moved.
    */
-  private _followDate(now: Date): boolean {
-    if (!this.loaded || this._date.holds(now.getTime()) || !this._date.follow(now)) return false;
-    const key = this._date.key;
-    this._day = rowForToday(now);
-    this._computePrayerTimes(now);
+  private _followClock(now: Date): boolean {
+    const moved = this._today.moveTo(now);
+    if (moved) {
+      this.deeds.follow(this._today.dateKey);
+      this._scheduleNotifications();
+    }
     this._updateCurrentPrayer();
     this._updateCountdown();
-    this.deeds.follow(key);
-    this._scheduleNotifications();
-    return true;
+    return moved;
   }
 
-  private _computePrayerTimes(now: Date): void {
-    this._prayerTimes = PrayerService.calculatePrayerTimes(now, this._place.position);
-    this._adjustedTimes = PrayerService.getAdjustedTimes(this._prayerTimes);
+  _updateCountdown(): void {
+    if (!this._today.day) return;
+    this._timeUntilIftar = this._today.timeUntilIftar();
   }
 
-  _updateCountdown(now: Date = new Date()): void {
-    if (!this._day) return;
-    this._timeUntilIftar = this._clock.timeUntilIftar(this._day, now);
+  _updateCurrentPrayer(): void {
+    if (!this.loaded) return;
+    this._currentPrayer = this._today.currentPrayer();
   }
 
-  _updateCurrentPrayer(now: Date = new Date()): void {
-    if (!this._day || !this._adjustedTimes) return;
-    this._currentPrayer = this._clock.currentPrayer(this._day, this._adjustedTimes, now);
-  }
-
-  async _updateLocationAndPrayers(now: Date): Promise<void> {
+  async _updateLocationAndPrayers(): Promise<void> {
     this._setState();
-    const position = await this._place.ask();
+    const position = await askPosition();
     if (position && this._mounted) {
       this._setState(() => {
-        this._place.use(position.latitude, position.longitude);
-        // The day may have changed while the position was coming.
-        this._computePrayerTimes(this._date.key === localDateKey(now) ? now : new Date());
+        this._today.computeTimes({ lat: position.latitude, lng: position.longitude });
         this._scheduleNotifications();
-        this._updateCurrentPrayer();
-        this._updateCountdown();
+        this._locationName = positionLabel(position);
+        this._followClock(clock.now());
       });
     }
     this._setState();
@@ -253,15 +240,11 @@ export class _HomeScreenState {
   // ---- deeds -----------------------------------------------------------------------------------
 
   _loadDailyProgress(): Promise<void> {
-    return this.deeds.load(localDateKey(new Date()));
-  }
-
-  _calculateCompletionPercentage(): number {
-    return completionRatio(this._dailyProgress);
+    return this.deeds.load(this._today.dateKey);
   }
 
   /** Flips one deed of today (the date of the tap); rejects only when today's record cannot be read. */
   _toggleProgress(label: string): Promise<void> {
-    return this.deeds.toggle(localDateKey(new Date()), label);
+    return this.deeds.toggle(localDateKey(clock.now()), label);
   }
 }

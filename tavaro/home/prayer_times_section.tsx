@@ -1,43 +1,44 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PRAYER_KEYS, PrayerService, type LocalPrayerTimes, type PrayerKey } from '../calendar/prayer_service';
+import {
+  PRAYER_KEYS,
+  PRAYER_NAMES,
+  PrayerService,
+  type CurrentPrayerName,
+  type LocalPrayerTimes,
+  type PrayerKey,
+} from '../calendar/prayer_service';
 import { useTexts } from '../i18n/language_context';
 import { chosenButtonState, MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
 
 /** The five time texts of a prayer-time map, by key. */
-export type PrayerTimeTexts = Readonly<Record<PrayerKey, string>>;
-
-type PrayerName = 'Fajr' | 'Dhuhr' | 'Asr' | 'Maghrib' | 'Isha';
-
-const PRAYER_NAMES: Record<PrayerKey, PrayerName> = {
-  fajr: 'Fajr',
-  dhuhr: 'Dhuhr',
-  asr: 'Asr',
-  maghrib: 'Maghrib',
-  isha: 'Isha',
-};
+type PrayerTimeTexts = Readonly<Record<PrayerKey, string>>;
 
 /** The shown texts of five local times; a prayer without a time that day reads "—". */
-export function formatPrayerTimes(times: LocalPrayerTimes): PrayerTimeTexts {
+function formatPrayerTimes(times: LocalPrayerTimes): PrayerTimeTexts {
   const texts = {} as Record<PrayerKey, string>;
   for (const key of PRAYER_KEYS) texts[key] = PrayerService.formatTime(times.get(key) ?? null);
   return texts;
 }
 
-/** The prayer times card: its title, the today/tomorrow switch and the five rows. */
-export const PrayerTimesCard = memo(function PrayerTimesCard({
+/**
+ * The prayer times card: its title, the today/tomorrow switch and the five rows of `times`, the list the
+ * switch shows.
+ */
+export const PrayerTimesSection = memo(function PrayerTimesSection({
   selectedTab,
   times,
   currentPrayer,
   onSelectTab,
 }: {
   selectedTab: 0 | 1;
-  times: PrayerTimeTexts;
-  currentPrayer: string | undefined;
+  times: LocalPrayerTimes;
+  currentPrayer: CurrentPrayerName | undefined;
   onSelectTab: (tab: 0 | 1) => void;
 }) {
   const { t } = useTexts();
+  const texts = useMemo(() => formatPrayerTimes(times), [times]);
   // The touch area is 48 high around the drawn strip; each button draws its own half of the strip, so
   // the strip keeps its look around whatever height the labels take.
   const _buildTabButton = (label: string, selected: boolean, onTap: () => void, end: 'start' | 'end') => (
@@ -49,6 +50,10 @@ export const PrayerTimesCard = memo(function PrayerTimesCard({
       </View>
     </Tappable>
   );
+  const _buildPrayerList = (list: PrayerTimeTexts) =>
+    PRAYER_KEYS.map((key) => (
+      <PrayerTimeItem key={key} label={t(key)} time={list[key]} highlighted={currentPrayer === PRAYER_NAMES[key]} />
+    ));
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -58,9 +63,7 @@ export const PrayerTimesCard = memo(function PrayerTimesCard({
           {_buildTabButton(t('tomorrow'), selectedTab === 1, () => onSelectTab(1), 'end')}
         </View>
       </View>
-      {PRAYER_KEYS.map((key) => (
-        <PrayerTimeItem key={key} label={t(key)} time={times[key]} highlighted={currentPrayer === PRAYER_NAMES[key]} />
-      ))}
+      {_buildPrayerList(texts)}
     </View>
   );
 });

@@ -2,21 +2,22 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useTexts } from '../i18n/language_context';
+import { announce } from '../platform/announcer';
 import { Icon } from '../ui/icon';
 import { touchTargets } from '../ui/tappable';
 import { TopBar } from '../ui/top_bar';
 import { palette } from '../ui/theme';
 
 /** The bell's accessible name, which is also what is said when it changes. */
-export function bellLabel(soundEnabled: boolean): string {
+function bellLabel(soundEnabled: boolean): string {
   return soundEnabled ? 'Alert sound on' : 'Alert sound off';
 }
 
 /**
  * The home tab's top bar: the location line for a title, the alert-sound bell and, where the platform has
- * them, the way to the settings that keep alerts on time.
+ * them, the way to the settings that keep alerts on time. `onBell` flips the sound and gives the new state.
  */
-export const HomeTopBar = memo(function HomeTopBar({
+export const TopBarSection = memo(function TopBarSection({
   locationName,
   soundEnabled,
   onBell,
@@ -24,10 +25,12 @@ export const HomeTopBar = memo(function HomeTopBar({
 }: {
   locationName: string;
   soundEnabled: boolean;
-  onBell: () => void;
+  onBell: () => boolean;
   onAlertSettings?: () => void;
 }) {
   const { t } = useTexts();
+  // The new name alone is not read again while the bell keeps the focus.
+  const pressBell = () => announce(bellLabel(onBell()));
   return (
     <TopBar
       transparent
@@ -55,7 +58,7 @@ export const HomeTopBar = memo(function HomeTopBar({
             )}
             accessibilityLabel={bellLabel(soundEnabled)}
             style={touchTargets.iconButton}
-            onPress={onBell}
+            onPress={pressBell}
           />
         </>
       }

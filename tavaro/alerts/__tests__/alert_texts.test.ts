@@ -1,7 +1,7 @@
 import { RamadanService } from '../../calendar/ramadan_service';
 import { platformFakes } from '../../platform/fakes';
 import { NotificationService } from '../notification_service';
-import { DAYS_AHEAD, scheduleNotifications } from '../schedule_pass';
+import { DAYS_AHEAD, schedulePass } from '../schedule_pass';
 import expected from './fixtures/alert_texts.json';
 
 // What the user reads in the notification shade, taken from what one pass actually scheduled.
@@ -13,7 +13,7 @@ beforeEach(async () => {
   NotificationService.resetForTests();
   await NotificationService.init();
   await RamadanService.loadRamadanTimetable();
-  await scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
+  await schedulePass({ adhanEnabled: true, soundEnabled: true });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,7 +4,7 @@ import type { FakeNotificationScheduler } from '../../platform/fakes';
 import type { ScheduledAlert } from '../../platform/notification_scheduler';
 import { ON, local, FULL_WEEK, preparePasses } from './pass_setup';
 import { NotificationService } from '../notification_service';
-import { schedulePass, scheduleNotifications } from '../schedule_pass';
+import { schedulePass } from '../schedule_pass';
 
 let scheduler: FakeNotificationScheduler;
 
@@ -33,7 +33,7 @@ describe('one pass', () => {
   it('on 25 Feb at 10:00 schedules the rest of 25 Feb first, then 26 Feb to 3 Mar: 72-75, 80-85 ... 130-135', async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
     leaveEarlierAlert();
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     expect(ids()).toEqual([72, 73, 74, 75, ...daysOf(8, 6)]);
 
     // 25 Feb from Dhuhr on, handed over before anything of the days after it.
@@ -78,7 +78,7 @@ describe('one pass', () => {
 
   it("takes each day's Dhuhr, Asr and Isha for that day's own date, Sehri and Iftar from its row", async () => {
     jest.setSystemTime(FULL_WEEK);
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     for (const row of RamadanService.getAllDays().slice(7, 14)) {
       const [y, m, d] = row.date.split('-').map(Number) as [number, number, number];
       const clock = (hhmm: string) => new Date(y, m - 1, d, Number(hhmm.slice(0, 2)), Number(hhmm.slice(3, 5)));
@@ -108,13 +108,13 @@ describe('one pass', () => {
   ])('on %s schedules the expected days and cancels what was pending', async (_when, now, expected) => {
     jest.setSystemTime(local(now));
     leaveEarlierAlert();
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     expect(ids()).toEqual(expected);
   });
 
   it("on 25 Feb at 03:00 starts with a Sehri alert 15 minutes before that morning's Sehri end", async () => {
     jest.setSystemTime(local('2026-02-25T03:00:00'));
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     expect(scheduler.pendingAlerts[0]).toMatchObject({
       identifier: '70',
       title: 'Sehri Time',
@@ -124,7 +124,7 @@ describe('one pass', () => {
 
   it("10 minutes before Sehri ends skips only that day's Sehri alert and schedules the other 41", async () => {
     jest.setSystemTime(local('2026-02-25T04:13:00'));
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     // Already due, it is not even handed over.
     expect(scheduler.refused).toEqual([]);
     expect(ids()).toEqual(daysOf(7, 7).filter((id) => id !== 70));
@@ -133,7 +133,7 @@ describe('one pass', () => {
 
   it('with the sound off hands the alerts to the channel without sound, which still vibrates', async () => {
     jest.setSystemTime(FULL_WEEK);
-    await scheduleNotifications({ adhanEnabled: true, soundEnabled: false });
+    await schedulePass({ adhanEnabled: true, soundEnabled: false });
     expect(scheduler.pendingAlerts).toHaveLength(42);
     for (const alert of scheduler.pendingAlerts) {
       expect(alert).toMatchObject({ channelId: 'ramadan_alerts_silent', sound: false });
@@ -145,7 +145,7 @@ describe('one pass', () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
     scheduler.actAsAndroid('fresh');
     leaveEarlierAlert();
-    await scheduleNotifications({ adhanEnabled: false, soundEnabled: true });
+    await schedulePass({ adhanEnabled: false, soundEnabled: true });
     expect(scheduler.pending.size).toBe(0);
     expect(scheduler.log).toEqual(['cancelAll']);
     expect(scheduler.permissionRequests).toBe(0);
@@ -154,7 +154,7 @@ describe('one pass', () => {
   it('with an empty timetable leaves the pending alerts as they were', async () => {
     RamadanService.ramadanDays = [];
     leaveEarlierAlert();
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     expect(ids()).toEqual([999]);
     expect(scheduler.log).toEqual([]);
   });
@@ -168,7 +168,7 @@ describe('failures', () => {
     scheduler.operationDelay = async (op) => {
       if (op.kind === 'schedule' && ++calls === 3) scheduler.failSchedule = boom;
     };
-    await expect(scheduleNotifications(ON)).resolves.toBeUndefined();
+    await expect(schedulePass(ON)).resolves.toBeDefined();
     expect(ids()).toEqual([80, 81, 82]);
   });
 
@@ -180,7 +180,7 @@ describe('failures', () => {
       new RamadanDay(9, '2026-02-27', '4.21', '17:17'),
       new RamadanDay(10, '2026-02-28', '04:20', '17:17'),
     ];
-    await expect(scheduleNotifications(ON)).resolves.toBeUndefined();
+    await expect(schedulePass(ON)).resolves.toBeDefined();
     expect(ids()).toEqual(daysOf(8, 1));
   });
 });
@@ -188,9 +188,9 @@ describe('failures', () => {
 describe('overlapping passes', () => {
   it('two passes back to back leave the same 42 alerts as one', async () => {
     jest.setSystemTime(FULL_WEEK);
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     const once = scheduler.pendingAlerts;
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     expect(scheduler.pendingAlerts).toEqual(once);
     expect(once).toHaveLength(42);
   });
@@ -201,8 +201,8 @@ describe('overlapping passes', () => {
     // cancel would land in the middle of the first pass and the rest of the first pass would stay.
     scheduler.operationDelay = (op) =>
       op.kind === 'schedule' && op.alert.sound ? new Promise((resolve) => setTimeout(resolve, 50)) : Promise.resolve();
-    const first = scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
-    const second = scheduleNotifications({ adhanEnabled: true, soundEnabled: false });
+    const first = schedulePass({ adhanEnabled: true, soundEnabled: true });
+    const second = schedulePass({ adhanEnabled: true, soundEnabled: false });
     for (let i = 0; i < 100; i++) await jest.advanceTimersByTimeAsync(50);
     await Promise.all([first, second]);
     expect(scheduler.maxInFlight).toBe(1);
@@ -215,8 +215,8 @@ describe('overlapping passes', () => {
   it('a pass that switches alerts off after one that schedules leaves nothing pending', async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
     scheduler.operationDelay = () => new Promise((resolve) => setTimeout(resolve, 10));
-    const first = scheduleNotifications(ON);
-    const second = scheduleNotifications({ adhanEnabled: false, soundEnabled: true });
+    const first = schedulePass(ON);
+    const second = schedulePass({ adhanEnabled: false, soundEnabled: true });
     for (let i = 0; i < 100; i++) await jest.advanceTimersByTimeAsync(10);
     await Promise.all([first, second]);
     expect(scheduler.pending.size).toBe(0);
@@ -265,13 +265,13 @@ describe('permission to post alerts, as Android answers', () => {
     jest.setSystemTime(FULL_WEEK);
     const android = scheduler.actAsAndroid('fresh');
     android.answer = 'deny';
-    await Promise.all([scheduleNotifications(ON), scheduleNotifications(ON)]);
-    await scheduleNotifications(ON);
+    await Promise.all([schedulePass(ON), schedulePass(ON)]);
+    await schedulePass(ON);
     expect(android.questionsShown).toBe(1);
     // Two more runs: the second refusal is the last question Android shows.
     for (let run = 0; run < 2; run += 1) {
       NotificationService.resetForTests();
-      await scheduleNotifications(ON);
+      await schedulePass(ON);
     }
     expect(android.questionsShown).toBe(2);
     expect(await schedulePass(ON)).toEqual({ permission: { status: 'denied', canAskAgain: false }, scheduled: 0 });
@@ -280,10 +280,10 @@ describe('permission to post alerts, as Android answers', () => {
   it('schedules the week once the user switches alerts on in Settings', async () => {
     jest.setSystemTime(FULL_WEEK);
     const android = scheduler.actAsAndroid('refusedForGood');
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     expect(scheduler.pending.size).toBe(0);
     android.switchOnInSettings();
-    await scheduleNotifications(ON);
+    await schedulePass(ON);
     expect(scheduler.pending.size).toBe(42);
   });
 

@@ -1,11 +1,17 @@
-import { RamadanDay } from '../../calendar/ramadan_service';
-import { PrayerService, type LocalPrayerTimes } from '../../calendar/prayer_service';
-import { currentPrayer, TickClock, timeUntilIftar } from '../home_clock';
+import { RamadanDay } from '../ramadan_service';
+import { PrayerService, type LocalPrayerTimes } from '../prayer_service';
+import { TickClock } from '../day_clock';
 
 const DAY = new RamadanDay(7, '2026-02-25', '04:41', '17:24');
 
 function timesOn(date: Date): LocalPrayerTimes {
   return PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(date));
+}
+
+/** The answers of a clock that has kept nothing: worked out afresh. */
+function fresh(day: RamadanDay, times: LocalPrayerTimes, now: Date) {
+  const clock = new TickClock();
+  return [clock.timeUntilIftar(day, now), clock.currentPrayer(day, times, now)];
 }
 
 // The kept answers must be the ones worked out afresh at every moment, whatever way the clock goes.
@@ -22,8 +28,8 @@ describe('TickClock', () => {
     for (let i = 0; i < steps; i += 1) {
       const now = new Date(first + i * step);
       const kept = [clock.timeUntilIftar(DAY, now), clock.currentPrayer(DAY, times, now)];
-      const fresh = [timeUntilIftar(DAY, now), currentPrayer(DAY, times, now)];
-      if (kept[0] !== fresh[0] || kept[1] !== fresh[1]) differing.push(`${now.toISOString()}: ${kept} / ${fresh}`);
+      const afresh = fresh(DAY, times, now);
+      if (kept[0] !== afresh[0] || kept[1] !== afresh[1]) differing.push(`${now.toISOString()}: ${kept} / ${afresh}`);
     }
     expect(differing).toEqual([]);
   });
@@ -42,8 +48,26 @@ describe('TickClock', () => {
       minute = (minute + (seed % 361) - 180 + 2880) % 2880;
       const now = new Date(first + minute * 60_000);
       const kept = [clock.timeUntilIftar(DAY, now), clock.currentPrayer(DAY, times, now)];
-      const fresh = [timeUntilIftar(DAY, now), currentPrayer(DAY, times, now)];
-      if (kept[0] !== fresh[0] || kept[1] !== fresh[1]) differing.push(`${now.toISOString()}: ${kept} / ${fresh}`);
+      const afresh = fresh(DAY, times, now);
+      if (kept[0] !== afresh[0] || kept[1] !== afresh[1]) differing.push(`${now.toISOString()}: ${kept} / ${afresh}`);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it("holds where a far position's times fall out of order with the timetable's Sehri and Iftar", () => {
+    const clock = new TickClock();
+    const first = new Date('2026-02-25T00:00:00').getTime();
+    // Sydney's Isha comes before Imphal's Iftar on Imphal's clock.
+    const times = PrayerService.getAdjustedTimes(
+      PrayerService.calculatePrayerTimes(new Date(first), { lat: -33.8688, lng: 151.2093 }),
+    );
+    expect(times.get('isha')!.getTime()).toBeLessThan(new Date('2026-02-25T17:24:00').getTime());
+    const differing: string[] = [];
+    for (let minute = 0; minute < 1440; minute += 1) {
+      const now = new Date(first + minute * 60_000);
+      const kept = clock.currentPrayer(DAY, times, now);
+      const afresh = fresh(DAY, times, now)[1];
+      if (kept !== afresh) differing.push(`${now.toISOString()}: ${kept} / ${afresh}`);
     }
     expect(differing).toEqual([]);
   });

@@ -18,6 +18,8 @@ import {
   type PrayerKey,
 } from '../prayer_service';
 import { deviceZone, solveSolarDay } from '../solar_solver';
+import { nextLocalDate } from '../local_time';
+import * as clock from '../../platform/clock';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
 const hm = (date: Date) => `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
@@ -171,6 +173,12 @@ describe('formatTime', () => {
 });
 
 describe('parseTimeString and formatTimeString', () => {
+  // The texts are read on today's date; the clock is set, as everywhere.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(at(2026, 2, 25, 10));
+  });
+
   it.each([
     ['05:30', '5:30 AM'],
     ['04:05:59', '4:05 AM'],
@@ -335,13 +343,13 @@ describe('tomorrow and getPrayerTimesForDate', () => {
     ['at the end of February', at(2026, 2, 28, 12), { year: 2026, month: 3, day: 1 }],
     ['at the end of the year', at(2026, 12, 31, 23, 30), { year: 2027, month: 1, day: 1 }],
   ])('tomorrow %s is the next calendar date', (_label, now, expected) => {
-    expect(PrayerService.tomorrow(now)).toEqual(expected);
+    expect(deviceZone.dateOf(nextLocalDate(now).getTime())).toEqual(expected);
   });
 
   it('reads the clock when no moment is given', () => {
     jest.useFakeTimers();
     jest.setSystemTime(at(2026, 3, 20, 23, 0));
-    expect(PrayerService.tomorrow()).toEqual({ year: 2026, month: 3, day: 21 });
+    expect(deviceZone.dateOf(nextLocalDate(clock.now()).getTime())).toEqual({ year: 2026, month: 3, day: 21 });
   });
 
   it('gives for a calendar date what calculatePrayerTimes gives for any moment of it', () => {

@@ -8,7 +8,8 @@
 // Every place is read on its own time zone's calendar, through Intl, since Jest's Date keeps the zone the
 // run started with. The two models differ by a steady 3 s, so a rounded time lies within 0.55 min of the
 // reference's unrounded one; the bound below leaves a little room over that, far below any real fault.
-import { PrayerService, PRAYER_KEYS, type CalendarDate, type LocalZone, type PrayerKey } from '../prayer_service';
+import { PrayerService, PRAYER_KEYS, type PrayerKey } from '../prayer_service';
+import { addDays, type CalendarDate, type LocalZone } from '../solar_solver';
 
 const DEG = Math.PI / 180;
 const DAY_MS = 86_400_000;
@@ -250,7 +251,7 @@ describe('tomorrow across a clock change', () => {
     ['00:00 on the fall-back day', '2026-11-02', at('2026-11-01T00:00:00-04:00')],
     ['00:59 on the fall-back day', '2026-11-02', at('2026-11-01T00:59:59-04:00')],
   ])('at %s, tomorrow is %s, unlike now plus 24 hours', (_label, expected, now) => {
-    const tomorrow = PrayerService.tomorrow(now, newYork);
+    const tomorrow = addDays(newYork.dateOf(now.getTime()), 1);
     expect(tomorrow).toEqual(parseDate(expected));
     expect(newYork.dateOf(now.getTime() + DAY_MS)).not.toEqual(tomorrow);
     const times = PrayerService.getPrayerTimesForDate(tomorrow, { lat, lng }, newYork);

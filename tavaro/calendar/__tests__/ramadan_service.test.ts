@@ -1,4 +1,5 @@
-import { RamadanDay, RamadanService, localDateKey } from '../ramadan_service';
+import { RamadanDay, RamadanService } from '../ramadan_service';
+import { localDateKey } from '../local_time';
 import { platformFakes } from '../../platform/fakes';
 const { generateTimetable, render } = require('../../../scripts/generate_timetable');
 

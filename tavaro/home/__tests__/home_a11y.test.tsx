@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { platformFakes } from '../../platform/fakes';
 import { LanguageService } from '../../i18n/language_service';
 import { MIN_TOUCH_SIZE } from '../../ui/tappable';
-import { countdownWords } from '../home_clock';
+import { countdownWords } from '../countdown_text';
 import { advance, DEEDS, MN, openHome, prepareHomeTests } from './home_page';
 
 jest.mock('../../alerts/schedule_pass', () => ({

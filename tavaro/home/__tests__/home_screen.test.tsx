@@ -6,7 +6,8 @@ import { RamadanService } from '../../calendar/ramadan_service';
 import { LanguageService } from '../../i18n/language_service';
 import { requestRedraw } from '../../i18n/language_context';
 import { DuaService } from '../../devotional/dua_service';
-import { HomeScreen, countdownParts } from '../home_screen';
+import { HomeScreen } from '../home_screen';
+import { countdownParts } from '../countdown_text';
 import { advance, countdownText, currentRow, MN, openHome, prepareHomeTests, schedulePass } from './home_page';
 
 jest.mock('../../alerts/schedule_pass', () => ({

@@ -1,7 +1,7 @@
 import { NOT_SCHEDULED_MESSAGE, pendingWebAlerts, webNotificationScheduler as web } from '../notification_backend.web';
 import type { ScheduledAlert } from '../notification_types';
 import { RamadanService } from '../../calendar/ramadan_service';
-import { scheduleNotifications } from '../../alerts/schedule_pass';
+import { schedulePass } from '../../alerts/schedule_pass';
 import { installNotificationScheduler as installDeviceScheduler } from '../notification_scheduler';
 
 // The browser's Notification: records what the page raises.
@@ -149,15 +149,15 @@ describe('the schedule pass on the web scheduler', () => {
   });
 
   it("keeps the week's alerts pending when allowed, and cancels them without asking when not", async () => {
-    await scheduleNotifications({ adhanEnabled: true, soundEnabled: true });
+    await schedulePass({ adhanEnabled: true, soundEnabled: true });
     // At 10:00 on 25 Feb: that day from Dhuhr on, then 26 Feb to 3 Mar in full.
     expect(pendingWebAlerts()).toHaveLength(40);
     expect(pendingWebAlerts()[0]).toMatchObject({ identifier: '72', title: 'Dhuhr Adhan' });
     expect(pendingWebAlerts()[4]).toMatchObject({ identifier: '80', title: 'Sehri Time' });
 
     RecordingNotification.permission = 'default';
-    await expect(scheduleNotifications({ adhanEnabled: true, soundEnabled: true })).resolves.toBeUndefined();
-    await expect(scheduleNotifications({ adhanEnabled: true, soundEnabled: false })).resolves.toBeUndefined();
+    await expect(schedulePass({ adhanEnabled: true, soundEnabled: true })).resolves.toBeDefined();
+    await expect(schedulePass({ adhanEnabled: true, soundEnabled: false })).resolves.toBeDefined();
     expect(pendingWebAlerts()).toEqual([]);
     expect(RecordingNotification.asked).toBe(0);
   });

@@ -12,10 +12,12 @@ import { installAppStateSource, type AppStateSource } from '../app_state';
 import { installNotificationScheduler } from '../notification_scheduler';
 import { installKeyboardSource } from '../keyboard';
 import { installInstallStampSource } from '../install_stamp';
+import { installClock } from '../clock';
 import { FakePackagedFiles, MemoryPreferenceBackend } from './storage';
 import { FakeHeading, FakeLocation, FakeVibrator } from './sensors';
 import { FakeNotificationScheduler } from './notifications';
 import { FakeKeyboard } from './keyboard';
+import { fakeClock } from './clock';
 
 export * from './storage';
 export * from './sensors';
@@ -100,6 +102,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   installAppStateSource(fakes.appState.source);
   installKeyboardSource(fakes.keyboard.source);
   installInstallStampSource(async () => fakes.install.stamp);
+  installClock(fakeClock);
   current = fakes;
   return fakes;
 }

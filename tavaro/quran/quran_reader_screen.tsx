@@ -17,7 +17,6 @@ import { useSurah } from './use_surah';
 export const BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
 
 export const INITIAL_FONT_SIZE = 24;
-export { MIN_FONT_SIZE, MAX_FONT_SIZE } from './font_size_sheet';
 
 /**
  * The data follows the standard numbering, where the Basmala is a verse of Al-Fatihah only and At-Tawbah

@@ -172,6 +172,34 @@ describe('failures', () => {
     expect(ids()).toEqual([80, 81, 82]);
   });
 
+  it('a scheduler failure is the last thing the pass asks for, even when the scheduler would take the next', async () => {
+    jest.setSystemTime(FULL_WEEK);
+    const schedule = scheduler.schedule.bind(scheduler);
+    const asked: string[] = [];
+    scheduler.schedule = (alert) => {
+      asked.push(alert.identifier);
+      return asked.length === 4 ? Promise.reject(new Error('scheduler busy')) : schedule(alert);
+    };
+    expect(await schedulePass(ON)).toEqual({ permission: { status: 'granted', canAskAgain: true }, scheduled: 3 });
+    expect(asked).toEqual(['80', '81', '82', '83']);
+    expect(ids()).toEqual([80, 81, 82]);
+  });
+
+  // Whether alerts may post cannot be told, so they are taken as refused: what was pending goes (it may
+  // carry old settings), nothing is scheduled, and the caller hears that alerts are off.
+  it.each([
+    ['the permission read', 'getPermission'],
+    ["the system's question", 'requestPermission'],
+  ] as const)('%s rejecting ends in no alerts and a refusal told to the caller', async (_name, method) => {
+    jest.setSystemTime(FULL_WEEK);
+    scheduler.actAsAndroid('fresh');
+    scheduler[method] = () => Promise.reject(new Error('notifications module gone'));
+    leaveEarlierAlert();
+    expect(await schedulePass(ON)).toEqual({ permission: { status: 'denied', canAskAgain: false }, scheduled: 0 });
+    expect(scheduler.log).toEqual(['cancelAll']);
+    expect(scheduler.pending.size).toBe(0);
+  });
+
   it('a malformed timetable row ends the pass there, the earlier days stay scheduled', async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
     // Loading refuses such a row, so it is put in place directly.

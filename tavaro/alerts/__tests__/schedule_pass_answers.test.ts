@@ -21,11 +21,8 @@ describe('asks that come while a pass runs', () => {
     jest.setSystemTime(FULL_WEEK);
     scheduler.operationDelay = () => new Promise((resolve) => setTimeout(resolve, 10));
     const first = schedulePass(ON);
-    const asks = [
-      schedulePass({ adhanEnabled: true, soundEnabled: false }),
-      schedulePass(ON),
-      schedulePass({ adhanEnabled: true, soundEnabled: false }),
-    ];
+    // The last ask differs from the first and second, so only the latest options leave silent alerts.
+    const asks = [schedulePass(ON), schedulePass(ON), schedulePass({ adhanEnabled: true, soundEnabled: false })];
     for (let i = 0; i < 200; i++) await jest.advanceTimersByTimeAsync(10);
     const results = await Promise.all([first, ...asks]);
     expect(scheduler.log.filter((l) => l === 'cancelAll')).toHaveLength(2);

@@ -32,8 +32,6 @@ export function addDays(date: CalendarDate, days: number): CalendarDate {
   return { year: moment.getUTCFullYear(), month: moment.getUTCMonth() + 1, day: moment.getUTCDate() };
 }
 
-const ordinal = (date: CalendarDate) => date.year * 10_000 + date.month * 100 + date.day;
-
 /** What the day's moments are solved for. Angles in degrees below the horizon. */
 export interface SolarDayRules {
   fajrAngle: number;
@@ -162,16 +160,13 @@ class Observer {
   }
 }
 
-/** The solar day whose transit falls on `date` on the zone's calendar. */
+/**
+ * The solar day whose transit falls on `date` on the zone's calendar: the one nearest the date's noon. It
+ * lies on the date wherever the clock runs less than about ten hours from the sun, and no zone's clock runs
+ * much more than three from it.
+ */
 function transitOn(date: CalendarDate, longitude: number, zone: LocalZone): number {
-  let transit = transitNear(zone.at(date, 12), longitude);
-  // Where the clock runs far from the sun the nearest transit can belong to the date beside it.
-  for (let i = 0; i < 2; i++) {
-    const off = ordinal(zone.dateOf(transit)) - ordinal(date);
-    if (off === 0) break;
-    transit = transitNear(transit + (off > 0 ? -DAY_MS : DAY_MS), longitude);
-  }
-  return transit;
+  return transitNear(zone.at(date, 12), longitude);
 }
 
 /**

@@ -166,6 +166,8 @@ const PLACES = {
   Anchorage: { lat: 61.2181, lng: -149.9003, zone: 'America/Anchorage' },
   Helsinki: { lat: 60.1699, lng: 24.9384, zone: 'Europe/Helsinki' },
   Reykjavik: { lat: 64.1466, lng: -21.9426, zone: 'Atlantic/Reykjavik' },
+  Edinburgh: { lat: 55.9533, lng: -3.1883, zone: 'Europe/London' },
+  Moscow: { lat: 55.7558, lng: 37.6173, zone: 'Europe/Moscow' },
   London: { lat: 51.5074, lng: -0.1278, zone: 'Europe/London' },
   'New York': { lat: 40.7128, lng: -74.006, zone: 'America/New_York' },
   Honolulu: { lat: 21.3069, lng: -157.8583, zone: 'Pacific/Honolulu' },
@@ -193,6 +195,14 @@ const CASES: [PlaceName, string, string][] = [
   ['Anchorage', '2026-10-10', 'Asr above 60° N'],
   ['Helsinki', '2026-03-20', 'Asr above 60° N'],
   ['Reykjavik', '2026-06-01', 'middle of the night'],
+  // The night's lowest sun lies just past the angle, where the altitude hardly changes: a Newton step
+  // from there overshoots the half day unless it is kept inside it.
+  ['Edinburgh', '2026-05-04', 'Fajr where the sun only just reaches 18°'],
+  ['Edinburgh', '2026-08-04', 'Isha where the sun only just reaches 17°'],
+  ['Moscow', '2026-05-05', 'Fajr where the sun only just reaches 18°'],
+  ['Helsinki', '2026-04-21', 'Fajr where the sun only just reaches 18°'],
+  ['Anchorage', '2026-08-21', 'Isha where the sun only just reaches 17°'],
+  ['Reykjavik', '2026-08-30', 'Isha where the sun only just reaches 17°'],
   ['London', '2026-07-15', 'Isha where the sun only just reaches 17°'],
   ['London', '2026-12-21', 'winter solstice'],
   ['New York', '2026-03-07', 'eve of the spring clock change'],

@@ -34,6 +34,8 @@ describe('counting and flipping', () => {
     expect(doneOf(before)).toEqual(['Read Quran?']);
     expect(doneOf(after)).toEqual([]);
     expect(Array.from(flipDeed(after, 'Visited the sick?').keys()).at(-1)).toBe('Visited the sick?');
+    // A label the record lacks counts as undone, so the tap marks it done.
+    expect(flipDeed(after, 'Visited the sick?').get('Visited the sick?')).toBe(true);
   });
 });
 

@@ -1,10 +1,13 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { errorText } from './error_text';
 
 interface ErrorBoundaryProps {
   /** What failed, for the log: a page's name, or the app. */
   where: string;
-  /** Drawn instead of the children once they failed to draw; `retry` mounts them afresh. */
+  /**
+   * Drawn instead of the children once they failed to draw; `retry` draws them again, mounted afresh since
+   * the fallback took their place.
+   */
   fallback: (error: unknown, retry: () => void) => ReactNode;
   /** Told of each error caught, after it was logged. */
   onError?: (error: unknown) => void;
@@ -13,14 +16,13 @@ interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   failure: { error: unknown } | null;
-  attempt: number;
 }
 
 /** Catches an error thrown while its children draw, logs it and draws the fallback in their place. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failure: null, attempt: 0 };
+  state: ErrorBoundaryState = { failure: null };
 
-  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
     return { failure: { error } };
   }
 
@@ -29,12 +31,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.props.onError?.(error);
   }
 
-  private readonly _retry = () => this.setState(({ attempt }) => ({ failure: null, attempt: attempt + 1 }));
+  private readonly _retry = () => this.setState({ failure: null });
 
   render(): ReactNode {
-    const { failure, attempt } = this.state;
+    const { failure } = this.state;
     if (failure) return this.props.fallback(failure.error, this._retry);
-    // A new key on each attempt: the children start over with fresh state instead of the state that failed.
-    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    return this.props.children;
   }
 }

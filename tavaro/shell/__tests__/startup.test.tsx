@@ -5,7 +5,6 @@ import { LanguageService } from '../../i18n/language_service';
 import { NotificationService } from '../../alerts/notification_service';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { showDialog } from '../../ui/overlay_host';
-import { STARTUP_STEP_TIMEOUT_MS } from '../../main';
 
 const never = () => new Promise<void>(() => undefined);
 const after = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -40,7 +39,7 @@ describe('a start-up step that does not answer', () => {
     silent().mockImplementation(never);
     const laterSteps = later.map((spy) => spy());
     await renderApp();
-    await advance(STARTUP_STEP_TIMEOUT_MS - 1);
+    await advance(14_999);
     expect(screen.queryByTestId('startup-error')).toBeNull();
     await advance(1);
     expect(screen.getByText(`Start-up did not finish: ${name}`)).toBeOnTheScreen();
@@ -91,6 +90,21 @@ describe('a failed start-up step', () => {
         'Failed to load Ramadan timetable: row 2: member "iftar" must be a 24-hour time written "HH:mm", found "25:99"',
       ),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('the rest of the app', () => {
+  afterEach(() => jest.dontMock('../../tavaro_app'));
+
+  it('failing to load ends start-up on the error page, not on a splash that stays for good', async () => {
+    jest.doMock('../../tavaro_app', () => {
+      throw new Error('app script not found');
+    });
+    await renderApp();
+    expect(await screen.findByTestId('startup-error')).toBeOnTheScreen();
+    expect(screen.getByText('app script not found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith('app script not found');
   });
 });
 

@@ -71,6 +71,23 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('no such surah')).toBeOnTheScreen();
     expect(consoleError).toHaveBeenCalledWith('Page Fragile failed to draw: no such surah', expect.any(String));
   });
+
+  it('on retry draws its children from fresh state, not from the state they failed in', async () => {
+    function Tally() {
+      const [count, setCount] = useState(0);
+      if (count === 2) throw new Error('tally 2 is broken');
+      return <Text onPress={() => setCount(count + 1)}>{`Tally ${count}`}</Text>;
+    }
+    await render(
+      <ErrorBoundary where="Page Tally" fallback={(_error, retry) => <Text onPress={retry}>Retry</Text>}>
+        <Tally />
+      </ErrorBoundary>,
+    );
+    await fireEvent.press(screen.getByText('Tally 0'));
+    await fireEvent.press(screen.getByText('Tally 1'));
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByText('Tally 0')).toBeOnTheScreen();
+  });
 });
 
 describe('PageErrorBoundary', () => {

@@ -4,7 +4,7 @@
 // may still be asked, from the user's click), and the page carries on without an error.
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -62,13 +62,15 @@ async function jumpTo(page, iso) {
   await page.clock.fastForward(Math.max(0, new Date(iso).getTime() - now));
 }
 
-async function open(options) {
-  const app = await openApp({ time: MORNING, ...options });
-  await recordNotifications(app.page);
-  // The home tab starts the pass after its first load, and again once a position came.
-  await app.page.getByText('Day 7 of 30').waitFor();
-  await app.page.waitForTimeout(300);
-  return app;
+/** Runs `body` on the app opened with its notifications recorded, once its first pass is done. */
+function withAlerts(options, body) {
+  return withApp({ time: MORNING, ...options }, async (app) => {
+    await recordNotifications(app.page);
+    // The home tab starts the pass after its first load, and again once a position came.
+    await app.page.getByText('Day 7 of 30').waitFor();
+    await app.page.waitForTimeout(300);
+    return body(app);
+  });
 }
 
 /** The console's notices that alerts are not scheduled, since the page was opened. */
@@ -76,10 +78,9 @@ async function notScheduledNotices(page) {
   return (await page.consoleMessages()).filter((m) => m.text().includes(NOT_SCHEDULED)).map((m) => m.text());
 }
 
-test('with notifications allowed, each alert of the rest of today and of the next day is raised at its minute', async () => {
-  const app = await open({ permissions: ['notifications'] });
-  const { page } = app;
-  try {
+test('with notifications allowed, each alert of the rest of today and of the next day is raised at its minute', () =>
+  withAlerts({ permissions: ['notifications'] }, async (app) => {
+    const { page } = app;
     for (const [tag, title, at] of [...REST_OF_TODAY, ...FIRST_DAY]) {
       await jumpTo(page, new Date(new Date(at).getTime() - 2000).toISOString());
       assert.equal(
@@ -101,15 +102,11 @@ test('with notifications allowed, each alert of the rest of today and of the nex
     );
     assert.deepEqual(await notScheduledNotices(page), []);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test("two passes (first load, then the position) raise the week's 40 alerts once each", async () => {
-  const app = await open({ permissions: ['notifications'], geolocation: IMPHAL });
-  const { page } = app;
-  try {
+test("two passes (first load, then the position) raise the week's 40 alerts once each", () =>
+  withAlerts({ permissions: ['notifications'], geolocation: IMPHAL }, async (app) => {
+    const { page } = app;
     await page.getByText('Your Location (24.8, 93.9)').waitFor();
     await page.waitForTimeout(300);
     await page.clock.fastForward(8 * DAY);
@@ -120,10 +117,7 @@ test("two passes (first load, then the position) raise the week's 40 alerts once
     );
     assert.deepEqual(await notScheduledNotices(page), []);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 /** Stands in for a browser that has not asked yet (headless Chromium answers "denied" from the start). */
 function notAskedYet() {
@@ -143,10 +137,9 @@ function notAskedYet() {
   };
 }
 
-test('without notifications allowed, nothing is scheduled and Home says so; "Allow alerts" asks, and a yes schedules the week', async () => {
-  const app = await open({ geolocation: IMPHAL, initScript: notAskedYet });
-  const { page } = app;
-  try {
+test('without notifications allowed, nothing is scheduled and Home says so; "Allow alerts" asks, and a yes schedules the week', () =>
+  withAlerts({ geolocation: IMPHAL, initScript: notAskedYet }, async (app) => {
+    const { page } = app;
     await page.getByText('Your Location (24.8, 93.9)').waitFor();
     await page.waitForTimeout(300);
     const notice = page.getByTestId('alerts-off-notice');
@@ -167,42 +160,37 @@ test('without notifications allowed, nothing is scheduled and Home says so; "All
       WEEK,
     );
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('with notifications refused for the page, Home says where to allow them and offers no question', async () => {
-  const app = await openApp({
-    time: MORNING,
-    // As a browser answers once the user has blocked the site.
-    initScript: () => {
-      const Real = window.Notification;
-      window.Notification = class extends Real {
-        static get permission() {
-          return 'denied';
-        }
-        static requestPermission() {
-          return Promise.resolve('denied');
-        }
-      };
+test('with notifications refused for the page, Home says where to allow them and offers no question', () =>
+  withApp(
+    {
+      time: MORNING,
+      // As a browser answers once the user has blocked the site.
+      initScript: () => {
+        const Real = window.Notification;
+        window.Notification = class extends Real {
+          static get permission() {
+            return 'denied';
+          }
+          static requestPermission() {
+            return Promise.resolve('denied');
+          }
+        };
+      },
     },
-  });
-  const { page } = app;
-  try {
-    const notice = page.getByTestId('alerts-off-notice');
-    await notice.getByText(/settings to get them while this page is open/).waitFor();
-    assert.equal(await notice.getByRole('button').count(), 0);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+    async (app) => {
+      const { page } = app;
+      const notice = page.getByTestId('alerts-off-notice');
+      await notice.getByText(/settings to get them while this page is open/).waitFor();
+      assert.equal(await notice.getByRole('button').count(), 0);
+      assert.deepEqual(app.errors, []);
+    },
+  ));
 
-test('after the bell is turned off, the next alert is silent', async () => {
-  const app = await open({ permissions: ['notifications'] });
-  const { page } = app;
-  try {
+test('after the bell is turned off, the next alert is silent', () =>
+  withAlerts({ permissions: ['notifications'] }, async (app) => {
+    const { page } = app;
     await page.getByRole('button', { name: 'Alert sound on' }).click();
     await page.getByRole('button', { name: 'Alert sound off' }).waitFor();
     await page.waitForTimeout(300);
@@ -213,15 +201,11 @@ test('after the bell is turned off, the next alert is silent', async () => {
     assert.equal(first.title, 'Dhuhr Adhan');
     assert.equal(first.silent, true);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('with the page open for ten days, the alerts of days 9 and 10 come too, each once', async () => {
-  const app = await open({ permissions: ['notifications'] });
-  const { page } = app;
-  try {
+test('with the page open for ten days, the alerts of days 9 and 10 come too, each once', () =>
+  withAlerts({ permissions: ['notifications'] }, async (app) => {
+    const { page } = app;
     // In half-hour steps: each step fires the home tab's tick once, as after a phone's sleep.
     const end = new Date('2026-03-07T10:00:00+05:30').getTime();
     for (let now = await page.evaluate(() => Date.now()); now < end; now += 30 * 60_000) {
@@ -244,7 +228,4 @@ test('with the page open for ten days, the alerts of days 9 and 10 come too, eac
     );
     assert.ok((await raised(page)).every((n) => n.silent === false));
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -77,6 +77,16 @@ async function openApp(options) {
     geolocation: options.geolocation,
     permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions || [])],
   });
+  try {
+    return await openInContext(context, baseUrl, options);
+  } catch (error) {
+    await context.close().catch(() => {});
+    throw error;
+  }
+}
+
+// Loads the page in its context and gives the app's handle; openApp closes the context if this fails.
+async function openInContext(context, baseUrl, options) {
   const storage = options.storage || {};
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -148,6 +158,23 @@ async function openApp(options) {
   return app;
 }
 
+/**
+ * Opens the app with `options` (as openApp), runs `body(app)` and closes the page whatever happens; gives what
+ * the body gives. The body's error is the one reported, not a failure to close after it.
+ */
+async function withApp(options, body) {
+  const app = await openApp(options);
+  let result;
+  try {
+    result = await body(app);
+  } catch (error) {
+    await app.close().catch(() => {});
+    throw error;
+  }
+  await app.close();
+  return result;
+}
+
 /** Makes the page's local storage refuse writes as a full store does: every key, or those starting with `prefix`. */
 async function refuseStorageWrites(page, prefix = '') {
   await page.evaluate((prefix) => {
@@ -161,4 +188,4 @@ async function refuseStorageWrites(page, prefix = '') {
   }, prefix);
 }
 
-module.exports = { openApp, closeAll, chromiumPath, refuseStorageWrites, SPLASH_MS, FADE_MS };
+module.exports = { openApp, withApp, closeAll, chromiumPath, refuseStorageWrites, SPLASH_MS, FADE_MS };

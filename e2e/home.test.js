@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll, refuseStorageWrites } = require('./harness');
+const { withApp, closeAll, refuseStorageWrites } = require('./harness');
 
 after(closeAll);
 
@@ -29,10 +29,9 @@ async function prayerTime(page, label) {
   return text.match(/\d{1,2}:\d\d [AP]M/)[0];
 }
 
-test('25 February at 10:00: that day, the countdown to its Iftar, Fajr running', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('25 February at 10:00: that day, the countdown to its Iftar, Fajr running', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await page.getByText('Day 7 of 30', { exact: true }).waitFor();
     await page.getByText('Imphal, Manipur', { exact: true }).waitFor();
     assert.equal(await home(page).getByText('4:23 AM', { exact: true }).count(), 1);
@@ -50,85 +49,65 @@ test('25 February at 10:00: that day, the countdown to its Iftar, Fajr running',
     await page.getByText('First Ashra Dua (Days 1-10)', { exact: true }).waitFor();
     await page.getByText('Powered by Vantoric', { exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('before the month: the preview line, the first row and no countdown', async () => {
-  const app = await openApp({ time: '2026-02-10T09:00:00+05:30' });
-  const { page } = app;
-  try {
+test('before the month: the preview line, the first row and no countdown', () =>
+  withApp({ time: '2026-02-10T09:00:00+05:30' }, async (app) => {
+    const { page } = app;
     await page.getByText('Preview: Day 1 (Starts Feb 19)', { exact: true }).waitFor();
     assert.equal(await home(page).getByText('4:28 AM', { exact: true }).count(), 1);
     assert.equal(await home(page).getByText('5:12 PM', { exact: true }).count(), 1);
     assert.equal(await page.getByTestId('countdown-card').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the countdown goes at Iftar and comes back after midnight', async () => {
-  const app = await openApp({ time: '2026-02-25T17:15:50+05:30' });
-  const { page } = app;
-  try {
+test('the countdown goes at Iftar and comes back after midnight', () =>
+  withApp({ time: '2026-02-25T17:15:50+05:30' }, async (app) => {
+    const { page } = app;
     await page.getByTestId('countdown-card').waitFor();
     await page.clock.runFor(10_000);
     assert.equal(await page.getByTestId('countdown-card').count(), 0);
     await page.clock.runFor((6 * 60 + 44) * 60 * 1000);
     await page.getByTestId('countdown-card').waitFor();
     assert.ok((await countdownSeconds(page)) > 17 * 3600);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the Tomorrow list: the switch, the same prayer highlighted, the configured place', async () => {
-  const app = await openApp({
-    time: '2026-02-25T12:30:00+05:30',
-    geolocation: { latitude: -33.8688, longitude: 151.2093 },
-  });
-  const { page } = app;
-  try {
-    await page.getByText('Your Location (-33.9, 151.2)', { exact: true }).waitFor();
-    const today = page.getByRole('button', { name: 'Today', exact: true });
-    const tomorrow = page.getByRole('button', { name: 'Tomorrow', exact: true });
-    assert.equal(await today.getAttribute('aria-pressed'), 'true');
-    const todayFajr = await prayerTime(page, 'Fajr');
-    // Today's boundaries come from the position's computed times, so the name may differ from Imphal's.
-    const running = await currentPrayer(page);
-    await tomorrow.click();
-    assert.equal(await tomorrow.getAttribute('aria-pressed'), 'true');
-    assert.equal(await today.getAttribute('aria-pressed'), 'false');
-    assert.equal(await currentPrayer(page), running);
-    // Tomorrow is always for Imphal: Fajr 4:24 AM on 26 February, unlike today's list for the position.
-    assert.equal(await prayerTime(page, 'Fajr'), '4:24 AM');
-    assert.notEqual(todayFajr, '4:24 AM');
-    await today.click();
-    assert.equal(await prayerTime(page, 'Fajr'), todayFajr);
-  } finally {
-    await app.close();
-  }
-});
+test('the Tomorrow list: the switch, the same prayer highlighted, the configured place', () =>
+  withApp(
+    { time: '2026-02-25T12:30:00+05:30', geolocation: { latitude: -33.8688, longitude: 151.2093 } },
+    async (app) => {
+      const { page } = app;
+      await page.getByText('Your Location (-33.9, 151.2)', { exact: true }).waitFor();
+      const today = page.getByRole('button', { name: 'Today', exact: true });
+      const tomorrow = page.getByRole('button', { name: 'Tomorrow', exact: true });
+      assert.equal(await today.getAttribute('aria-pressed'), 'true');
+      const todayFajr = await prayerTime(page, 'Fajr');
+      // Today's boundaries come from the position's computed times, so the name may differ from Imphal's.
+      const running = await currentPrayer(page);
+      await tomorrow.click();
+      assert.equal(await tomorrow.getAttribute('aria-pressed'), 'true');
+      assert.equal(await today.getAttribute('aria-pressed'), 'false');
+      assert.equal(await currentPrayer(page), running);
+      // Tomorrow is always for Imphal: Fajr 4:24 AM on 26 February, unlike today's list for the position.
+      assert.equal(await prayerTime(page, 'Fajr'), '4:24 AM');
+      assert.notEqual(todayFajr, '4:24 AM');
+      await today.click();
+      assert.equal(await prayerTime(page, 'Fajr'), todayFajr);
+    },
+  ));
 
-test('the bell turns off at once and stays off after a reload', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('the bell turns off at once and stays off after a reload', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await page.getByRole('button', { name: 'Alert sound on' }).click();
     await page.getByRole('button', { name: 'Alert sound off' }).waitFor();
     await app.reload();
     await page.getByRole('button', { name: 'Alert sound off' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('adhan_sound_enabled')), 'false');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('ticked deeds survive a reload', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('ticked deeds survive a reload', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     const row = (label) => page.getByRole('checkbox', { name: label, exact: true });
     await row(DEEDS[0]).click();
     await row(DEEDS[2]).click();
@@ -149,15 +128,11 @@ test('ticked deeds survive a reload', async () => {
       'Performed Tarawih?:false',
       'Given Sadaqah?:false',
     ]);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('in Manipuri the day line is translated while the units, mission card and footer stay English', async () => {
-  const app = await openApp({ time: MORNING, storage: { selected_language: 'mn' } });
-  const { page } = app;
-  try {
+test('in Manipuri the day line is translated while the units, mission card and footer stay English', () =>
+  withApp({ time: MORNING, storage: { selected_language: 'mn' } }, async (app) => {
+    const { page } = app;
     await page.getByTestId('countdown-card').waitFor();
     assert.equal(await page.getByText('Day 7 of 30', { exact: true }).count(), 0);
     await page.getByText(/^\S+ 7 \S+ 30$/).waitFor();
@@ -167,15 +142,11 @@ test('in Manipuri the day line is translated while the units, mission card and f
     assert.equal(await page.getByText('Prayer Times', { exact: true }).count(), 0);
     await page.getByRole('checkbox', { name: 'Fasted today?', exact: true }).click();
     await page.getByText('20%', { exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the mission card opens the mission page over the main screen', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('the mission card opens the mission page over the main screen', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
     await page.getByText('Dire Z Ovovazu Veruroz', { exact: true }).click();
     await page.clock.runFor(1000);
@@ -193,15 +164,11 @@ test('the mission card opens the mission page over the main screen', async () =>
       await page.getByRole('button', { name: 'Tomorrow', exact: true }).getAttribute('aria-pressed'),
       'true',
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('left open past midnight on 25 February: day 8 on Home, and the Timetable marks 26 February', async () => {
-  const app = await openApp({ time: '2026-02-25T23:59:30+05:30' });
-  const { page } = app;
-  try {
+test('left open past midnight on 25 February: day 8 on Home, and the Timetable marks 26 February', () =>
+  withApp({ time: '2026-02-25T23:59:30+05:30' }, async (app) => {
+    const { page } = app;
     await page.getByText('Day 7 of 30', { exact: true }).waitFor();
     assert.equal(await home(page).getByText('4:23 AM', { exact: true }).count(), 1);
     await page.clock.runFor(40_000);
@@ -218,15 +185,11 @@ test('left open past midnight on 25 February: day 8 on Home, and the Timetable m
     );
     assert.deepEqual(marked, [['8', 'Feb 26', '4:22 AM', '5:16 PM']]);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a deed the storage refuses stays ticked and the page says it could not be saved', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('a deed the storage refuses stays ticked and the page says it could not be saved', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await refuseStorageWrites(page, 'ramadan_progress_');
     await page.getByRole('checkbox', { name: 'Read Quran?', exact: true }).click();
     await page.getByText('Could not save your change', { exact: true }).waitFor();
@@ -237,7 +200,4 @@ test('a deed the storage refuses stays ticked and the page says it could not be 
     await page.getByText('20%', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('ramadan_progress_2026-02-25')), null);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -1,16 +1,15 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll, refuseStorageWrites } = require('./harness');
+const { withApp, closeAll, refuseStorageWrites } = require('./harness');
 
 after(closeAll);
 
 const MORNING = '2026-02-25T10:00:00+05:30';
 const SPLASH_TEXTS = ['Tavaro', 'Imphal, Manipur • 2026', 'Powered by', 'Vantoric'];
 
-test('splash shows its texts, then hands over to the main screen on Home', async () => {
-  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
-  const { page } = app;
-  try {
+test('splash shows its texts, then hands over to the main screen on Home', () =>
+  withApp({ time: MORNING, waitForMain: false, pauseClock: true }, async (app) => {
+    const { page } = app;
     await page.getByTestId('splash-screen').waitFor();
     for (const text of SPLASH_TEXTS) {
       await page.getByText(text, { exact: true }).waitFor();
@@ -25,10 +24,7 @@ test('splash shows its texts, then hands over to the main screen on Home', async
     assert.equal(await home.getAttribute('aria-selected'), 'true');
     assert.equal(await page.title(), 'Zodorod 2026');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 /**
  * One computed style property of an element and of each of its ancestors. Waits out a moment in which the
@@ -66,10 +62,9 @@ const shownScale = async (page, locator) =>
  * Plays a paused splash: after each step (ms of the page clock; 0 reads it as first drawn), `read` of its
  * centre ("Tavaro") and of its bottom block ("Vantoric").
  */
-async function alongTheSplash(read, steps) {
-  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
-  const { page } = app;
-  try {
+function alongTheSplash(read, steps) {
+  return withApp({ time: MORNING, waitForMain: false, pauseClock: true }, async (app) => {
+    const { page } = app;
     // Within the splash: the main screen, there from the hand-over on, has texts of the same name.
     const splash = page.getByTestId('splash-screen');
     const centre = splash.getByText('Tavaro', { exact: true });
@@ -81,9 +76,7 @@ async function alongTheSplash(read, steps) {
       at.push([await read(page, centre), await read(page, bottom)]);
     }
     return at;
-  } finally {
-    await app.close();
-  }
+  });
 }
 
 // The moments both builds' entrances are held to (the device's in tavaro/shell/__tests__/splash_entrance.test.tsx).
@@ -112,10 +105,9 @@ test('the splash fades its centre in on its ease-in curve and grows it from 0.8 
   assert.deepEqual(misses, []);
 });
 
-test("the page lays out the splash's fonts unseen before its script runs, at each of the splash texts' family, size and weight", async () => {
-  const app = await openApp({ time: MORNING, waitForMain: false, pauseClock: true });
-  const { page } = app;
-  try {
+test("the page lays out the splash's fonts unseen before its script runs, at each of the splash texts' family, size and weight", () =>
+  withApp({ time: MORNING, waitForMain: false, pauseClock: true }, async (app) => {
+    const { page } = app;
     await page.getByTestId('splash-screen').waitFor();
     const { splash, warmed, hidden } = await page.evaluate((texts) => {
       const fontOf = (element) => {
@@ -133,10 +125,7 @@ test("the page lays out the splash's fonts unseen before its script runs, at eac
     assert.equal(splash.length, SPLASH_TEXTS.length);
     for (const font of splash) assert.ok(warmed.includes(font), `${font} is among ${warmed.join(' | ')}`);
     assert.ok(hidden, 'neither seen nor read out');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 const TABS = ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'];
 const TABS_MN = ['য়ুম', 'কুরআন', 'মতমশিং', 'খুৎলাই', 'থৌরম'];
@@ -146,10 +135,9 @@ async function assertSelectedTab(page, label) {
   assert.equal(await tab.getAttribute('aria-selected'), 'true', `${label} selected`);
 }
 
-test('the five tabs switch, and the floating button is on every tab but Tools', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('the five tabs switch, and the floating button is on every tab but Tools', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     for (const label of TABS) {
       await app.tab(label);
       await assertSelectedTab(page, label);
@@ -162,15 +150,11 @@ test('the five tabs switch, and the floating button is on every tab but Tools', 
     await page.getByTestId('tasbeeh-fab').click();
     await app.settle();
     await page.getByText('Digital Tasbeeh').first().waitFor();
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('drawer entries show their tab and close the drawer', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('drawer entries show their tab and close the drawer', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await app.openDrawer();
     const drawer = page.getByTestId('app-drawer');
     await page.getByText('Version 1.2.0', { exact: true }).waitFor();
@@ -178,15 +162,11 @@ test('drawer entries show their tab and close the drawer', async () => {
     await app.settle();
     await assertSelectedTab(page, 'Timetable');
     await app.waitForDrawer(false);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('switching to Manipuri relabels everything and survives a reload', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('switching to Manipuri relabels everything and survives a reload', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await app.openDrawer();
     const drawer = page.getByTestId('app-drawer');
     await drawer.getByRole('button', { name: 'Language' }).click();
@@ -206,15 +186,11 @@ test('switching to Manipuri relabels everything and survives a reload', async ()
     await page.getByTestId('app-drawer').getByRole('button', { name: 'লোন' }).click();
     const manipuri = page.getByTestId('app-drawer').getByRole('button', { name: 'মণিপুরী (Manipuri)' });
     assert.equal(await manipuri.getAttribute('aria-pressed'), 'true');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a language choice the store refuses is kept on screen, and the user is told it was not saved', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('a language choice the store refuses is kept on screen, and the user is told it was not saved', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     // A full store: every write to localStorage fails as the browser fails it.
     await refuseStorageWrites(page);
     await app.openDrawer();
@@ -234,15 +210,11 @@ test('a language choice the store refuses is kept on screen, and the user is tol
     await app.reload();
     await assertSelectedTab(page, TABS[0]);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('About shows name, version, description, website and licences', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('About shows name, version, description, website and licences', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await app.openDrawer();
     await page.getByRole('button', { name: 'About Developer' }).click();
     await app.settle();
@@ -256,15 +228,11 @@ test('About shows name, version, description, website and licences', async () =>
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await app.settle();
     assert.equal(await page.getByTestId('about-dialog').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('Support opens the donation dialog; copy puts the UPI ID on the clipboard and says so', async () => {
-  const app = await openApp({ time: MORNING, permissions: ['clipboard-read', 'clipboard-write'] });
-  const { page } = app;
-  try {
+test('Support opens the donation dialog; copy puts the UPI ID on the clipboard and says so', () =>
+  withApp({ time: MORNING, permissions: ['clipboard-read', 'clipboard-write'] }, async (app) => {
+    const { page } = app;
     await app.openDrawer();
     await page.getByRole('button', { name: 'Support / Contact' }).click();
     await app.settle();
@@ -282,7 +250,4 @@ test('Support opens the donation dialog; copy puts the UPI ID on the clipboard a
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await app.settle();
     assert.equal(await page.getByTestId('donation-dialog').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -2,7 +2,7 @@ const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -12,18 +12,19 @@ const INDIGO = 'rgb(26, 35, 126)';
 const BUNDLE = '**/_expo/static/js/web/*.js';
 
 /**
- * Opens the app with its script bundle rewritten by `edit` (or held back when `edit` is null). The harness
- * loads the page before a route can be set, so the route is set and the page loaded again.
+ * Runs `body` on the app with its script bundle rewritten by `edit` (or held back when `edit` is null). The
+ * harness loads the page before a route can be set, so the route is set and the page loaded again.
  */
-async function openWithBundle(edit) {
-  const app = await openApp({ time: MORNING, waitForMain: false });
-  await app.page.route(BUNDLE, async (route) => {
-    if (edit === null) return route.abort();
-    const response = await route.fetch();
-    return route.fulfill({ response, body: edit(await response.text()) });
+function withBundle(edit, body) {
+  return withApp({ time: MORNING, waitForMain: false }, async (app) => {
+    await app.page.route(BUNDLE, async (route) => {
+      if (edit === null) return route.abort();
+      const response = await route.fetch();
+      return route.fulfill({ response, body: edit(await response.text()) });
+    });
+    await app.reload();
+    return body(app);
   });
-  await app.reload();
-  return app;
 }
 
 const backgrounds = (page) =>
@@ -33,18 +34,14 @@ const backgrounds = (page) =>
     ),
   );
 
-test('the page is indigo from its first byte, before any script has run', async () => {
-  const app = await openWithBundle(null);
-  const { page } = app;
-  try {
+test('the page is indigo from its first byte, before any script has run', () =>
+  withBundle(null, async (app) => {
+    const { page } = app;
     const html = await page.evaluate(() => fetch('/').then((r) => r.text()));
     assert.match(html.slice(0, 120), /<html [^>]*style="background-color: #1a237e"/i, 'colour on the first element');
     assert.deepEqual(await backgrounds(page), [INDIGO, INDIGO, INDIGO]);
     assert.equal(await page.getByTestId('splash-screen').count(), 0, 'no script ran');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 // The timetable travels inside the script bundle as the JSON file's text in a JavaScript string literal
 // (metro/raw_json_transformer.js), so a row is found there as JSON.stringify(row) without its outer quotes.
@@ -67,9 +64,8 @@ test('a malformed time in the served timetable gives the error page, naming the 
   assert.ok(row && row.includes('"sehri":"04:23"'), 'day 7 as the test expects it');
   const bad = row.replace('"sehri":"04:23"', '"sehri":"4.23"');
   const replaced = [];
-  const app = await openWithBundle(replacing(inBundle(row), inBundle(bad), replaced));
-  const { page } = app;
-  try {
+  await withBundle(replacing(inBundle(row), inBundle(bad), replaced), async (app) => {
+    const { page } = app;
     const errorPage = page.getByTestId('startup-error');
     await errorPage.waitFor();
     assert.equal(replaced.length, 1, 'the served timetable was edited once');
@@ -84,7 +80,5 @@ test('a malformed time in the served timetable gives the error page, naming the 
     assert.equal(await page.getByRole('tablist').count(), 0, 'no main screen');
     assert.deepEqual((await backgrounds(page)).slice(0, 2), [INDIGO, INDIGO]);
     assert.deepEqual(app.errors, [], 'no uncaught page error');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -29,10 +29,9 @@ async function lookOf(page, day) {
 const TODAY_LOOK = { fill: 'rgba(255, 215, 0, 0.2)', border: '2px' };
 const OTHER_LOOK = { fill: 'rgb(40, 53, 147)', border: '1px' };
 
-test('after ticking two deeds on Home on 25 Feb, the journey shows 2/5 on Day 7 in the today look', async () => {
-  const app = await openApp({ time: MORNING_25_FEB });
-  const { page } = app;
-  try {
+test('after ticking two deeds on Home on 25 Feb, the journey shows 2/5 on Day 7 in the today look', () =>
+  withApp({ time: MORNING_25_FEB }, async (app) => {
+    const { page } = app;
     for (const deed of ['Fasted today?', 'Read Quran?']) {
       const box = visible(page.getByRole('checkbox', { name: deed, exact: true }));
       await box.click();
@@ -46,40 +45,37 @@ test('after ticking two deeds on Home on 25 Feb, the journey shows 2/5 on Day 7 
     const cells = await page.locator('[data-testid^="journey-day-"]').count();
     assert.equal(cells, 30, 'one cell for each timetable day');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('stored records: past, today and a sixth label, and a second opening reads them again', async () => {
-  const app = await openApp({
-    time: MORNING_25_FEB,
-    storage: {
-      'ramadan_progress_2026-02-22': ['Fasted today?:true', 'Helped a neighbour?:true', 'Read Quran?:false'],
-      'ramadan_progress_2026-02-20': ['Given Sadaqah?:true'],
+test('stored records: past, today and a sixth label, and a second opening reads them again', () =>
+  withApp(
+    {
+      time: MORNING_25_FEB,
+      storage: {
+        'ramadan_progress_2026-02-22': ['Fasted today?:true', 'Helped a neighbour?:true', 'Read Quran?:false'],
+        'ramadan_progress_2026-02-20': ['Given Sadaqah?:true'],
+      },
     },
-  });
-  const { page } = app;
-  try {
-    await openJourney(app);
-    assert.deepEqual(await lookOf(page, 4), { ...OTHER_LOOK, text: 'Day 4 2/6' });
-    assert.deepEqual(await lookOf(page, 2), { ...OTHER_LOOK, text: 'Day 2 1/5' });
-    assert.deepEqual(await lookOf(page, 7), { ...TODAY_LOOK, text: 'Day 7' });
-    // a past day without deeds has the white hollow circle; today and later the gold one
-    const ring = (day) => page.getByTestId(`journey-open-${day}`).evaluate((el) => getComputedStyle(el).borderTopColor);
-    assert.equal(await ring(1), 'rgba(255, 255, 255, 0.24)');
-    assert.equal(await ring(7), 'rgba(255, 215, 0, 0.3)');
-    assert.equal(await ring(30), 'rgba(255, 215, 0, 0.3)');
+    async (app) => {
+      const { page } = app;
+      await openJourney(app);
+      assert.deepEqual(await lookOf(page, 4), { ...OTHER_LOOK, text: 'Day 4 2/6' });
+      assert.deepEqual(await lookOf(page, 2), { ...OTHER_LOOK, text: 'Day 2 1/5' });
+      assert.deepEqual(await lookOf(page, 7), { ...TODAY_LOOK, text: 'Day 7' });
+      // a past day without deeds has the white hollow circle; today and later the gold one
+      const ring = (day) =>
+        page.getByTestId(`journey-open-${day}`).evaluate((el) => getComputedStyle(el).borderTopColor);
+      assert.equal(await ring(1), 'rgba(255, 255, 255, 0.24)');
+      assert.equal(await ring(7), 'rgba(255, 215, 0, 0.3)');
+      assert.equal(await ring(30), 'rgba(255, 215, 0, 0.3)');
 
-    await visible(page.getByRole('button', { name: 'Back' })).click();
-    await page.clock.runFor(1000);
-    await page.evaluate(() =>
-      localStorage.setItem('ramadan_progress_2026-02-25', JSON.stringify(['Fasted today?:true'])),
-    );
-    await openJourney(app);
-    assert.deepEqual(await lookOf(page, 7), { ...TODAY_LOOK, text: 'Day 7 1/5' });
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+      await visible(page.getByRole('button', { name: 'Back' })).click();
+      await page.clock.runFor(1000);
+      await page.evaluate(() =>
+        localStorage.setItem('ramadan_progress_2026-02-25', JSON.stringify(['Fasted today?:true'])),
+      );
+      await openJourney(app);
+      assert.deepEqual(await lookOf(page, 7), { ...TODAY_LOOK, text: 'Day 7 1/5' });
+      assert.deepEqual(app.errors, []);
+    },
+  ));

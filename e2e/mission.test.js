@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -12,10 +12,9 @@ const UPI_ID = 'vantoric.donations@hdfcbank';
 
 const visible = (locator) => locator.locator('visible=true');
 
-test('the Mission tab shows the page with the menu button, and its link opens the donation page', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page, context } = app;
-  try {
+test('the Mission tab shows the page with the menu button, and its link opens the donation page', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page, context } = app;
     await context.route('https://vantoric.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>donate</title>' }),
     );
@@ -33,15 +32,11 @@ test('the Mission tab shows the page with the menu button, and its link opens th
     await opened.waitForURL(DONATION_URL);
     assert.equal(opened.url(), DONATION_URL);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the donation button shows the dialog; the copy icon copies and says so; Close returns to the page', async () => {
-  const app = await openApp({ time: MORNING, permissions: ['clipboard-read', 'clipboard-write'] });
-  const { page } = app;
-  try {
+test('the donation button shows the dialog; the copy icon copies and says so; Close returns to the page', () =>
+  withApp({ time: MORNING, permissions: ['clipboard-read', 'clipboard-write'] }, async (app) => {
+    const { page } = app;
     await app.tab('Mission');
     await visible(page.getByRole('button', { name: 'View UPI ID for Donation' })).click();
     const dialog = page.getByTestId('donation-dialog');
@@ -61,15 +56,11 @@ test('the donation button shows the dialog; the copy icon copies and says so; Cl
     await visible(page.getByRole('button', { name: 'View UPI ID for Donation' })).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Mission', exact: true }).getAttribute('aria-selected'), 'true');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test("the home tab's mission card pushes the page with a back control; back returns to Home", async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test("the home tab's mission card pushes the page with a back control; back returns to Home", () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await visible(page.getByText('DONATE NOW & FEED', { exact: true })).click();
     await page.clock.runFor(1000);
     const back = visible(page.getByRole('button', { name: 'Back' }));
@@ -85,7 +76,4 @@ test("the home tab's mission card pushes the page with a back control; back retu
     assert.equal(await page.getByRole('tab', { name: 'Mission', exact: true }).getAttribute('aria-selected'), 'false');
     assert.equal(await visible(page.getByRole('button', { name: 'Back' })).count(), 0);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

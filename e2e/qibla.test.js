@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -39,10 +39,9 @@ function assertTurn(actual, expected, what) {
   assert.ok(diff < 0.01, `${what}: turned ${actual}°, expected ${expected}°`);
 }
 
-test('with a granted position, an orientation event shows Rotation: 0° and the needle on the bearing; the next one turns both', async () => {
-  const app = await openApp({ time: MORNING, geolocation: IMPHAL });
-  const { page } = app;
-  try {
+test('with a granted position, an orientation event shows Rotation: 0° and the needle on the bearing; the next one turns both', () =>
+  withApp({ time: MORNING, geolocation: IMPHAL }, async (app) => {
+    const { page } = app;
     await openQibla(app);
     await page.getByText('Compass not available on this device', { exact: true }).waitFor();
     await orientation(page, 0);
@@ -63,30 +62,22 @@ test('with a granted position, an orientation event shows Rotation: 0° and the 
     await page.getByText('Rotation: 278°', { exact: true }).waitFor();
     assertTurn(await turnOf(page, 'qibla-needle'), 0, 'needle');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('with a position but no orientation event it says the compass is not available', async () => {
-  const app = await openApp({ time: MORNING, geolocation: IMPHAL });
-  const { page } = app;
-  try {
+test('with a position but no orientation event it says the compass is not available', () =>
+  withApp({ time: MORNING, geolocation: IMPHAL }, async (app) => {
+    const { page } = app;
     await openQibla(app);
     await page.getByText('Compass not available on this device', { exact: true }).waitFor();
     await page.clock.runFor(5000);
     await page.getByText('Compass not available on this device', { exact: true }).waitFor();
     assert.equal(await page.getByText(/^Rotation:/).count(), 0);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('without location permission it keeps waiting for the position, even while the compass reports', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('without location permission it keeps waiting for the position, even while the compass reports', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await openQibla(app);
     await page.getByText('Getting your location...', { exact: true }).waitFor();
     await orientation(page, 30);
@@ -99,7 +90,4 @@ test('without location permission it keeps waiting for the position, even while 
     await visible(page.getByRole('button', { name: 'Qibla Finder', exact: true })).waitFor();
     await orientation(page, 60);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

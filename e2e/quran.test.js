@@ -2,7 +2,7 @@ const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -27,10 +27,9 @@ async function openKahf(app) {
   return page.getByText(KAHF.verses[0].text, { exact: true });
 }
 
-test('the Quran tab lists the selection with its credit; Al-Kahf opens under the Basmala', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('the Quran tab lists the selection with its credit; Al-Kahf opens under the Basmala', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await app.tab('Quran');
     const list = page.getByRole('button', { name: / Verses/ });
     await list.first().waitFor();
@@ -66,15 +65,11 @@ test('the Quran tab lists the selection with its credit; Al-Kahf opens under the
     await last.waitFor();
     assert.equal(await page.getByText(KAHF.verses[40].text, { exact: true }).count(), 0, 'verses far above let go');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the font-size sheet opens at 24, its slider resizes the Arabic text, and a new opening starts at 24', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('the font-size sheet opens at 24, its slider resizes the Arabic text, and a new opening starts at 24', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     const firstVerse = await openKahf(app);
     await page.getByRole('button', { name: 'Font size', exact: true }).click();
     await settle(page);
@@ -129,7 +124,4 @@ test('the font-size sheet opens at 24, its slider resizes the Arabic text, and a
     const again = await openKahf(app);
     assert.equal(await fontSizeOf(again), 24);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

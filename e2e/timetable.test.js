@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -10,12 +10,13 @@ const LANGUAGES = {
 };
 const TODAY_BACKGROUND = 'rgba(255, 215, 0, 0.15)';
 
-/** Opens the Timetable tab at a moment, in a language; gives the app and its rows' facts. */
-async function openTimetable(time, language) {
-  const app = await openApp({ time, storage: language === 'mn' ? { selected_language: 'mn' } : {} });
-  await app.tab(LANGUAGES[language].tab);
-  await app.page.locator('[data-testid="timetable-row-30"]').waitFor();
-  return app;
+/** Runs `body` on the app opened at a moment, in a language, once its Timetable tab shows. */
+function withTimetable(time, language, body) {
+  return withApp({ time, storage: language === 'mn' ? { selected_language: 'mn' } : {} }, async (app) => {
+    await app.tab(LANGUAGES[language].tab);
+    await app.page.locator('[data-testid="timetable-row-30"]').waitFor();
+    return body(app);
+  });
 }
 
 async function rowFacts(page) {
@@ -33,10 +34,9 @@ async function rowFacts(page) {
 }
 
 for (const language of ['en', 'mn']) {
-  test(`${language}: on 2026-02-25 the Feb 25 row is today's, in gold, and the header reads in the language`, async () => {
-    const app = await openTimetable('2026-02-25T10:00:00+05:30', language);
-    const { page } = app;
-    try {
+  test(`${language}: on 2026-02-25 the Feb 25 row is today's, in gold, and the header reads in the language`, () =>
+    withTimetable('2026-02-25T10:00:00+05:30', language, async (app) => {
+      const { page } = app;
       const header = await page.$$eval('[data-testid="timetable-header"] > *', (cells) =>
         cells.map((c) => c.textContent),
       );
@@ -58,15 +58,11 @@ for (const language of ['en', 'mn']) {
       assert.equal(other.background, 'rgba(0, 0, 0, 0)');
       assert.equal(other.colours[0], 'rgb(255, 255, 255)');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
   for (const time of ['2026-02-18T21:00:00+05:30', '2026-03-21T06:00:00+05:30']) {
-    test(`${language}: outside the month (${time.slice(0, 10)}) no row is marked`, async () => {
-      const app = await openTimetable(time, language);
-      try {
+    test(`${language}: outside the month (${time.slice(0, 10)}) no row is marked`, () =>
+      withTimetable(time, language, async (app) => {
         const rows = await rowFacts(app.page);
         assert.equal(rows.length, 30);
         assert.deepEqual(
@@ -74,17 +70,13 @@ for (const language of ['en', 'mn']) {
           [],
         );
         assert.deepEqual(app.errors, []);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
   }
 }
 
-test('switching the language from the drawer relabels the timetable header', async () => {
-  const app = await openTimetable('2026-02-19T05:00:00+05:30', 'en');
-  const { page } = app;
-  try {
+test('switching the language from the drawer relabels the timetable header', () =>
+  withTimetable('2026-02-19T05:00:00+05:30', 'en', async (app) => {
+    const { page } = app;
     await app.openDrawer();
     const drawer = page.getByTestId('app-drawer');
     await drawer.getByRole('button', { name: 'Language' }).click();
@@ -99,15 +91,11 @@ test('switching the language from the drawer relabels the timetable header', asy
       marked.map((r) => r.cells),
       [['1', 'Feb 19', '4:28 AM', '5:12 PM']],
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('coming back to the page on another date marks that date at once, on Home too', async () => {
-  const app = await openApp({ time: '2026-02-25T21:00:00+05:30', pauseClock: true });
-  const { page } = app;
-  try {
+test('coming back to the page on another date marks that date at once, on Home too', () =>
+  withApp({ time: '2026-02-25T21:00:00+05:30', pauseClock: true }, async (app) => {
+    const { page } = app;
     await app.tab('Timetable');
     await page.locator('[data-testid="timetable-row-30"]').waitFor();
     const marked = async () =>
@@ -130,7 +118,4 @@ test('coming back to the page on another date marks that date at once, on Home t
     await app.tab('Home');
     await page.getByText('Day 9 of 30', { exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

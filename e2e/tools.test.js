@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -37,10 +37,9 @@ for (const [language, tab, title] of [
   ['en', 'Tools', 'Tools'],
   ['mn', 'খুৎলাই', 'খুৎলাই'],
 ]) {
-  test(`the Tools tab shows its title and five tiles in order (${language})`, async () => {
-    const app = await openApp({ time: MORNING, storage: language === 'mn' ? { selected_language: 'mn' } : {} });
-    const { page } = app;
-    try {
+  test(`the Tools tab shows its title and five tiles in order (${language})`, () =>
+    withApp({ time: MORNING, storage: language === 'mn' ? { selected_language: 'mn' } : {} }, async (app) => {
+      const { page } = app;
       await app.tab(tab);
       await visible(page.getByText(title, { exact: true }))
         .first()
@@ -55,16 +54,12 @@ for (const [language, tab, title] of [
       assert.equal(await visible(page.getByRole('button', { name: 'Open menu' })).count(), 1);
       assert.equal(await visible(page.getByRole('button', { name: 'Back' })).count(), 0);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 }
 
-test('34 taps on the counter: 33 fills the ring with a long vibration, the 34th starts lap 1', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('34 taps on the counter: 33 fills the ring with a long vibration, the 34th starts lap 1', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await page.evaluate(() => {
       window.__vibrations = [];
       navigator.vibrate = (pattern) => {
@@ -108,15 +103,11 @@ test('34 taps on the counter: 33 fills the ring with a long vibration, the 34th 
     assert.equal(await visible(page.getByTestId('tasbeeh-count')).textContent(), '0');
     await visible(page.getByText('Target: 33', { exact: true })).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a browser without navigator.vibrate counts the same, silently', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('a browser without navigator.vibrate counts the same, silently', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await page.evaluate(() => {
       delete Navigator.prototype.vibrate;
     });
@@ -126,15 +117,11 @@ test('a browser without navigator.vibrate counts the same, silently', async () =
     assert.equal(await visible(page.getByTestId('tasbeeh-count')).textContent(), '1');
     await visible(page.getByText('Laps: 1', { exact: true })).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the Zakat calculator shows 2.5% of the net wealth in rupees', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('the Zakat calculator shows 2.5% of the net wealth in rupees', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await openTile(app, 'Zakat Calculator');
     // The floating label stays gold at 70% while its field has the focus.
     await visible(page.getByLabel('Cash & Savings', { exact: true })).click();
@@ -171,15 +158,11 @@ test('the Zakat calculator shows 2.5% of the net wealth in rupees', async () => 
     // 30000 + 5000 + 15000 − 2500, with "1,000" counting as nothing.
     await visible(page.getByText('₹1187.50', { exact: true })).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the 99 names run from Ar-Rahman to As-Sabur', async () => {
-  const app = await openApp({ time: MORNING });
-  const { page } = app;
-  try {
+test('the 99 names run from Ar-Rahman to As-Sabur', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
     await openTile(app, '99 Names');
     await visible(page.getByText('99 Names of Allah', { exact: true })).waitFor();
     const cards = visible(page.getByTestId(/^allah-name-\d+$/));
@@ -197,7 +180,4 @@ test('the 99 names run from Ar-Rahman to As-Sabur', async () => {
     await settle(page);
     await visible(page.getByRole('button', { name: '99 Names', exact: true })).waitFor();
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -1,6 +1,6 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 
 after(closeAll);
 
@@ -80,10 +80,9 @@ async function settled(page, height) {
   throw new Error(`the keyboard or the form did not settle at ${height}`);
 }
 
-test('on a 360×800 phone the focused Debts field and the Calculate button stay above the keyboard', async () => {
-  const app = await openApp({ time: MORNING, viewport: PHONE });
-  const { page, context } = app;
-  try {
+test('on a 360×800 phone the focused Debts field and the Calculate button stay above the keyboard', () =>
+  withApp({ time: MORNING, viewport: PHONE }, async (app) => {
+    const { page, context } = app;
     await context.addInitScript(keyboardInPage, KEYBOARD);
     await app.reload();
     await app.tab('Tools');
@@ -112,7 +111,4 @@ test('on a 360×800 phone the focused Debts field and the Calculate button stay 
     await result.waitFor();
     assert.ok(await inView(page, result), 'the result shows once the keyboard has gone');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

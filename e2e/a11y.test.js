@@ -1,6 +1,6 @@
 const { describe, test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 const a11y = require('./a11y_helpers');
 
 after(closeAll);
@@ -19,10 +19,7 @@ const visible = (locator) => locator.locator('visible=true');
 
 // The harness starts its browser and server on the first opening: start them before the tests run side by
 // side, so that they share one.
-before(async () => {
-  const app = await openApp({ time: MORNING, waitForMain: false });
-  await app.close();
-});
+before(() => withApp({ time: MORNING, waitForMain: false }, async () => {}));
 
 async function openTool(app, label) {
   await app.tab('Tools');
@@ -152,9 +149,8 @@ async function findings(app, { dialog = false, allowEllipsis = null, clockPaused
 // Each test has its own browser page; they run side by side.
 describe('accessibility', { concurrency: true }, () => {
   for (const phone of PHONES) {
-    test(`every page and dialog at ${phone.width}×${phone.height}: axe, 48 dp targets, nothing cut at font scale 2`, async (t) => {
-      const app = await openApp({ time: MORNING, viewport: phone, geolocation: IMPHAL });
-      try {
+    test(`every page and dialog at ${phone.width}×${phone.height}: axe, 48 dp targets, nothing cut at font scale 2`, (t) =>
+      withApp({ time: MORNING, viewport: phone, geolocation: IMPHAL }, async (app) => {
         for (const shown of PAGES) {
           await t.test(shown.name, async () => {
             await app.reload();
@@ -177,33 +173,21 @@ describe('accessibility', { concurrency: true }, () => {
           assert.deepEqual(await findings(app), [], 'drawer');
         });
         assert.deepEqual(app.errors, []);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
   }
 
-  test('the splash screen', async () => {
-    const app = await openApp({ time: MORNING, viewport: PHONES[0], waitForMain: false, pauseClock: true });
-    try {
+  test('the splash screen', () =>
+    withApp({ time: MORNING, viewport: PHONES[0], waitForMain: false, pauseClock: true }, async (app) => {
       await app.page.getByTestId('splash-screen').waitFor();
       // Near the end of its entrance, when its texts are nearly at full strength.
       await app.page.clock.runFor(1350);
       assert.deepEqual(await findings(app, { clockPaused: true }), []);
       assert.equal(await app.page.getByTestId('splash-screen').count(), 1, 'checked on the splash screen');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('at 360 wide the UPI ID wraps inside its card, the copy icon stays at the row end, and a copy moves nothing', async () => {
-    const app = await openApp({
-      time: MORNING,
-      viewport: PHONES[0],
-      permissions: ['clipboard-read', 'clipboard-write'],
-    });
-    const { page } = app;
-    try {
+  test('at 360 wide the UPI ID wraps inside its card, the copy icon stays at the row end, and a copy moves nothing', () =>
+    withApp({ time: MORNING, viewport: PHONES[0], permissions: ['clipboard-read', 'clipboard-write'] }, async (app) => {
+      const { page } = app;
       await app.tab('Mission');
       await visible(page.getByRole('button', { name: 'View UPI ID for Donation' })).click();
       await app.settle();
@@ -235,15 +219,11 @@ describe('accessibility', { concurrency: true }, () => {
       assert.deepEqual(await boxes(), before, 'nothing in the dialog moved');
       assert.deepEqual(await a11y.liveAnnouncements(page), ['HDFC Bank UPI ID copied!']);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('screen readers: the closed drawer is out of reach, dialogs and the font sheet take the focus and give it back', async () => {
-    const app = await openApp({ time: MORNING, viewport: PHONES[0] });
-    const { page } = app;
-    try {
+  test('screen readers: the closed drawer is out of reach, dialogs and the font sheet take the focus and give it back', () =>
+    withApp({ time: MORNING, viewport: PHONES[0] }, async (app) => {
+      const { page } = app;
       await app.tab('Tools');
       const closed = await a11y.tabStops(page, 13);
       assert.deepEqual(
@@ -289,15 +269,11 @@ describe('accessibility', { concurrency: true }, () => {
       await app.settle();
       assert.equal(await fontSize.evaluate((el) => el === document.activeElement), true, 'focus back from the sheet');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('screen readers hear a reached target, a new lap and the Zakat result; the page language follows', async () => {
-    const app = await openApp({ time: MORNING, viewport: PHONES[1] });
-    const { page } = app;
-    try {
+  test('screen readers hear a reached target, a new lap and the Zakat result; the page language follows', () =>
+    withApp({ time: MORNING, viewport: PHONES[1] }, async (app) => {
+      const { page } = app;
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
       await openTool(app, 'Tasbeeh Counter');
       await a11y.listenToLiveRegions(page);
@@ -324,22 +300,18 @@ describe('accessibility', { concurrency: true }, () => {
       await app.settle();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'mni');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('every kind of tappable thing looks different while pressed', async () => {
-    const app = await openApp({ time: MORNING, viewport: PHONES[0] });
-    const { page } = app;
-    // Letting go here, at the top edge of the window, taps nothing.
-    const away = { x: PHONES[0].width / 2, y: 4 };
-    const pressed = [];
-    const check = async (what, locator, releaseAt = null) => {
-      if (!(await a11y.pressedLooksDifferent(page, visible(locator).first(), releaseAt))) pressed.push(what);
-      await app.settle();
-    };
-    try {
+  test('every kind of tappable thing looks different while pressed', () =>
+    withApp({ time: MORNING, viewport: PHONES[0] }, async (app) => {
+      const { page } = app;
+      // Letting go here, at the top edge of the window, taps nothing.
+      const away = { x: PHONES[0].width / 2, y: 4 };
+      const pressed = [];
+      const check = async (what, locator, releaseAt = null) => {
+        if (!(await a11y.pressedLooksDifferent(page, visible(locator).first(), releaseAt))) pressed.push(what);
+        await app.settle();
+      };
       await check('floating button', page.getByTestId('tasbeeh-fab'), away);
       await check('bottom tab', page.getByRole('tab', { name: 'Tools' }));
       await check('tool tile', page.getByRole('button', { name: 'Tasbeeh Counter', exact: true }));
@@ -365,8 +337,5 @@ describe('accessibility', { concurrency: true }, () => {
       await check('sheet barrier', page.getByRole('button', { name: 'Dismiss' }));
       assert.deepEqual(pressed, [], 'no pressed look');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });

@@ -3,7 +3,7 @@
 // hear, and pressed feedback.
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, closeAll } = require('./harness');
+const { withApp, closeAll } = require('./harness');
 const { axe, emulateFontScale, cutTexts, smallTargets, pressedLooksDifferent } = require('./a11y_helpers');
 
 after(closeAll);
@@ -51,25 +51,20 @@ for (const viewport of VIEWPORTS) {
     ['mn', NOON, MN, '\u09B9\u09DF\u09C7\u0982'], // Tomorrow
   ]) {
     for (const list of ['today', 'tomorrow']) {
-      test(`${size(viewport)} ${language}: Home with ${list}'s prayer list`, async () => {
-        const app = await openApp({ time, viewport, storage });
-        try {
+      test(`${size(viewport)} ${language}: Home with ${list}'s prayer list`, () =>
+        withApp({ time, viewport, storage }, async (app) => {
           if (list === 'tomorrow') {
             const screen = app.page.getByTestId('home-screen');
             await screen.getByRole('button', { name: tomorrowLabel, exact: true }).click();
           }
           await assertAccessible(app, `home, ${list}`);
-        } finally {
-          await app.close();
-        }
-      });
+        }));
     }
   }
 
-  test(`${size(viewport)}: the highlighted prayer row holds its time within its border at font scale 2`, async () => {
-    const app = await openApp({ time: EVENING, viewport, storage: MN });
-    const { page } = app;
-    try {
+  test(`${size(viewport)}: the highlighted prayer row holds its time within its border at font scale 2`, () =>
+    withApp({ time: EVENING, viewport, storage: MN }, async (app) => {
+      const { page } = app;
       await emulateFontScale(page, 2);
       const row = page.getByTestId('prayer-row-current');
       const box = await row.boundingBox();
@@ -83,58 +78,49 @@ for (const viewport of VIEWPORTS) {
       assert.ok(time.x >= box.x + BORDER - 0.5, 'starts within the border');
       assert.ok(time.x + time.width <= box.x + box.width - BORDER + 0.5, 'ends within the border');
       assert.ok(time.y + time.height <= box.y + box.height - BORDER + 0.5, 'stays above the lower border');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
   for (const [language, storage, tab] of [
     ['en', {}, 'Timetable'],
     ['mn', MN, 'মতমশিং'],
   ]) {
-    test(`${size(viewport)} ${language}: the Timetable`, async () => {
-      const app = await openApp({ time: MORNING, viewport, storage });
-      try {
+    test(`${size(viewport)} ${language}: the Timetable`, () =>
+      withApp({ time: MORNING, viewport, storage }, async (app) => {
         await app.tab(tab);
         await app.page.getByTestId('timetable-row-30').waitFor();
         await assertAccessible(app, 'timetable');
-      } finally {
-        await app.close();
-      }
-    });
+      }));
   }
 
-  test(`${size(viewport)}: the journey page, square cells at least`, async () => {
-    const app = await openApp({
-      time: MORNING,
-      viewport,
-      storage: { 'ramadan_progress_2026-02-25': ['Fasted today?:true', 'Read Quran?:true'] },
-    });
-    const { page } = app;
-    try {
-      await openJourney(app);
-      const cell = page.getByTestId('journey-day-30');
-      const before = await cell.boundingBox();
-      assert.ok(Math.abs(before.width - before.height) < 1, `square: ${before.width}×${before.height}`);
-      const contrast = await assertAccessible(app, 'journey');
-      assert.deepEqual(contrast, [], 'the journey page meets the contrast minimum');
-      const after = await cell.boundingBox();
-      assert.ok(
-        after.height >= after.width - 0.5,
-        `no lower than wide at font scale 2: ${after.width}×${after.height}`,
-      );
-    } finally {
-      await app.close();
-    }
-  });
+  test(`${size(viewport)}: the journey page, square cells at least`, () =>
+    withApp(
+      {
+        time: MORNING,
+        viewport,
+        storage: { 'ramadan_progress_2026-02-25': ['Fasted today?:true', 'Read Quran?:true'] },
+      },
+      async (app) => {
+        const { page } = app;
+        await openJourney(app);
+        const cell = page.getByTestId('journey-day-30');
+        const before = await cell.boundingBox();
+        assert.ok(Math.abs(before.width - before.height) < 1, `square: ${before.width}×${before.height}`);
+        const contrast = await assertAccessible(app, 'journey');
+        assert.deepEqual(contrast, [], 'the journey page meets the contrast minimum');
+        const after = await cell.boundingBox();
+        assert.ok(
+          after.height >= after.width - 0.5,
+          `no lower than wide at font scale 2: ${after.width}×${after.height}`,
+        );
+      },
+    ));
 }
 
-test('what screen readers hear on Home: the countdown in words, the bell, the switch, the deeds bar', async () => {
-  const app = await openApp({ time: '2026-02-25T10:00:30+05:30', pauseClock: true });
-  const { page } = app;
-  const screen = page.getByTestId('home-screen');
-  const announced = () => page.getByTestId('announcer').textContent();
-  try {
+test('what screen readers hear on Home: the countdown in words, the bell, the switch, the deeds bar', () =>
+  withApp({ time: '2026-02-25T10:00:30+05:30', pauseClock: true }, async (app) => {
+    const { page } = app;
+    const screen = page.getByTestId('home-screen');
+    const announced = () => page.getByTestId('announcer').textContent();
     await screen.getByRole('img', { name: '7 hours 15 minutes to Iftar', exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Alert sound on' }).click();
@@ -167,17 +153,13 @@ test('what screen readers hear on Home: the countdown in words, the bell, the sw
       ['60', '60%'],
     );
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('every tappable thing on Home looks pressed while held, and letting go elsewhere taps nothing', async () => {
-  const app = await openApp({ time: MORNING, viewport: VIEWPORTS[0] });
-  const { page } = app;
-  const screen = page.getByTestId('home-screen');
-  const away = { x: 2, y: 400 };
-  try {
+test('every tappable thing on Home looks pressed while held, and letting go elsewhere taps nothing', () =>
+  withApp({ time: MORNING, viewport: VIEWPORTS[0] }, async (app) => {
+    const { page } = app;
+    const screen = page.getByTestId('home-screen');
+    const away = { x: 2, y: 400 };
     const controls = {
       menu: visible(page.getByRole('button', { name: 'Open menu' })).first(),
       bell: page.getByRole('button', { name: 'Alert sound on' }),
@@ -195,19 +177,15 @@ test('every tappable thing on Home looks pressed while held, and letting go else
     assert.equal(await screen.getByRole('checkbox', { checked: true }).count(), 0);
     const drawer = await page.getByTestId('app-drawer').boundingBox();
     assert.ok(!drawer || drawer.x + drawer.width <= 1, 'the drawer stayed closed');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 test('the Timetable reads each cell under its column header and marks today as the current date', async () => {
   for (const [storage, tab, headers] of [
     [{}, 'Timetable', ['Day', 'Date', 'Sehri Ends', 'Iftar Time']],
     [MN, 'মতমশিং', ['নুমিৎ', 'তারিখ', 'সেহরী লোইবা', 'ইফতার মতম']],
   ]) {
-    const app = await openApp({ time: MORNING, storage });
-    const { page } = app;
-    try {
+    await withApp({ time: MORNING, storage }, async (app) => {
+      const { page } = app;
       await app.tab(tab);
       const table = page.getByRole('table');
       await table.getByTestId('timetable-row-30').waitFor();
@@ -222,38 +200,32 @@ test('the Timetable reads each cell under its column header and marks today as t
       // Thirty rows of four cells under the header row: each cell stands in its header's column.
       assert.equal(await table.getByRole('row').count(), 31);
       assert.equal(await table.locator('[role="row"] > [role="rowheader"], [role="row"] > [role="cell"]').count(), 120);
-    } finally {
-      await app.close();
-    }
+    });
   }
-  const outside = await openApp({ time: '2026-03-21T06:00:00+05:30' });
-  try {
+  await withApp({ time: '2026-03-21T06:00:00+05:30' }, async (outside) => {
     await outside.tab('Timetable');
     await outside.page.getByTestId('timetable-row-30').waitFor();
     assert.equal(await outside.page.locator('[aria-current="date"]').count(), 0);
-  } finally {
-    await outside.close();
-  }
+  });
 });
 
-test('a journey cell reads its day, today, and its deeds as one phrase', async () => {
-  const app = await openApp({
-    time: MORNING,
-    storage: {
-      'ramadan_progress_2026-02-25': ['Fasted today?:true', 'Read Quran?:true', 'Given Sadaqah?:true'],
-      'ramadan_progress_2026-02-22': ['Fasted today?:true', 'Helped a neighbour?:true', 'Read Quran?:false'],
+test('a journey cell reads its day, today, and its deeds as one phrase', () =>
+  withApp(
+    {
+      time: MORNING,
+      storage: {
+        'ramadan_progress_2026-02-25': ['Fasted today?:true', 'Read Quran?:true', 'Given Sadaqah?:true'],
+        'ramadan_progress_2026-02-22': ['Fasted today?:true', 'Helped a neighbour?:true', 'Read Quran?:false'],
+      },
     },
-  });
-  const { page } = app;
-  try {
-    await openJourney(app);
-    const name = (day) => page.getByTestId(`journey-day-${day}`).getAttribute('aria-label');
-    assert.equal(await name(7), 'Day 7, today, 3 of 5 deeds');
-    assert.equal(await name(4), 'Day 4, 2 of 6 deeds');
-    assert.equal(await name(6), 'Day 6, no deeds done');
-    assert.equal(await name(8), 'Day 8, no deeds done');
-    await page.getByRole('img', { name: 'Day 7, today, 3 of 5 deeds', exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
-});
+    async (app) => {
+      const { page } = app;
+      await openJourney(app);
+      const name = (day) => page.getByTestId(`journey-day-${day}`).getAttribute('aria-label');
+      assert.equal(await name(7), 'Day 7, today, 3 of 5 deeds');
+      assert.equal(await name(4), 'Day 4, 2 of 6 deeds');
+      assert.equal(await name(6), 'Day 6, no deeds done');
+      assert.equal(await name(8), 'Day 8, no deeds done');
+      await page.getByRole('img', { name: 'Day 7, today, 3 of 5 deeds', exact: true }).waitFor();
+    },
+  ));

@@ -1,5 +1,7 @@
 // Set-up for every test file: fresh platform fakes and module state before each test, and a test that
 // writes to the console fails.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { format } from 'node:util';
 // Imported first so that its clean-up (unmounting what a test rendered) runs before the console check.
 import '@testing-library/react-native';
@@ -7,32 +9,52 @@ import { installPlatformFakes } from '../tavaro/platform/fakes';
 import { bundledPackagedFileReader } from '../tavaro/platform/packaged_files';
 
 // ---- Module state ----
-// Every module that keeps state between tests, with what puts it back as a fresh start finds it. Each
-// module is passed through unchanged but records its reset when a test file loads it: only what a file
-// uses is reset (loading the user interface for every file would cost about two seconds each), and a
-// file's own jest.mock() of such a module still wins.
+// A module of the app that keeps state between tests exports what puts it back as a fresh start finds it: a
+// function named reset…ForTests, or a static reset…ForTests on an exported class. The modules are found by
+// reading the source tree, so a new one needs no entry here. Each is passed through unchanged but records its
+// resets when a test file loads it: only what a file uses is reset (loading the user interface for every file
+// would cost about two seconds each), and a file's own jest.mock() of such a module still wins.
+const SOURCE_ROOT = join(__dirname, '..', 'tavaro');
+const RESET_NAME = /^reset\w*ForTests$/;
+const RESET_DECLARED = /\b(?:function|static)\s+(reset\w*ForTests)\s*\(/g;
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The exported resets of a loaded module, by name: its reset…ForTests functions and its classes' static ones. */
+function resetsOf(module: Record<string, unknown>): { name: string; reset: () => void }[] {
+  const found: { name: string; reset: () => void }[] = [];
+  for (const [name, value] of Object.entries(module)) {
+    if (typeof value !== 'function') continue;
+    if (RESET_NAME.test(name)) found.push({ name, reset: value as () => void });
+    // Only members with a reset's name are read: other statics may be getters with work of their own.
+    for (const member of Object.getOwnPropertyNames(value).filter((key) => RESET_NAME.test(key))) {
+      const reset: unknown = Reflect.get(value, member);
+      if (typeof reset === 'function') found.push({ name: member, reset: () => reset.call(value) });
+    }
+  }
+  return found;
+}
+
 const loadedResets: (() => void)[] = [];
-function resetOnLoad<T extends object>(path: string, reset: (module: T) => void): void {
+for (const path of sourceFiles(SOURCE_ROOT)) {
+  const declared = [...readFileSync(path, 'utf8').matchAll(RESET_DECLARED)].map((match) => match[1] as string);
+  if (declared.length === 0) continue;
   jest.doMock(path, () => {
-    const actual = jest.requireActual<T>(path);
-    loadedResets.push(() => reset(actual));
+    const actual = jest.requireActual<Record<string, unknown>>(path);
+    const resets = resetsOf(actual);
+    // A reset declared but out of reach would let its state leak into the next test.
+    const missing = declared.filter((name) => !resets.some((found) => found.name === name));
+    if (missing.length > 0) throw new Error(`${path}: ${missing.join(', ')} not exported, so no test resets it`);
+    loadedResets.push(...resets.map((found) => found.reset));
     return actual;
   });
 }
-type LanguageModule = typeof import('../tavaro/i18n/language_service');
-type RamadanModule = typeof import('../tavaro/calendar/ramadan_service');
-type QuranModule = typeof import('../tavaro/quran/quran_service');
-type NotificationModule = typeof import('../tavaro/alerts/notification_service');
-type WebSchedulerModule = typeof import('../tavaro/platform/notification_backend.web');
-type OverlayModule = typeof import('../tavaro/ui/overlay_host');
-type MainModule = typeof import('../tavaro/main');
-resetOnLoad<LanguageModule>('../tavaro/i18n/language_service', (m) => m.LanguageService.resetForTests());
-resetOnLoad<RamadanModule>('../tavaro/calendar/ramadan_service', (m) => m.RamadanService.resetForTests());
-resetOnLoad<QuranModule>('../tavaro/quran/quran_service', (m) => m.QuranService.resetForTests());
-resetOnLoad<NotificationModule>('../tavaro/alerts/notification_service', (m) => m.NotificationService.resetForTests());
-resetOnLoad<WebSchedulerModule>('../tavaro/platform/notification_backend.web', (m) => m.resetWebSchedulerForTests());
-resetOnLoad<OverlayModule>('../tavaro/ui/overlay_host', (m) => m.resetOverlaysForTests());
-resetOnLoad<MainModule>('../tavaro/main', (m) => m.resetStartupForTests());
 
 // ---- Console ----
 // A test that expects output replaces the channel with its own mock (jest.spyOn(console, 'error')

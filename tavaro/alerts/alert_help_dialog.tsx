@@ -44,6 +44,11 @@ export function offerAlertHelpOnce(pass: SchedulePassResult, onReturn: () => voi
 
 let offering: Promise<void> | null = null;
 
+/** Tests only: no offer under way. */
+export function resetAlertHelpOfferForTests(): void {
+  offering = null;
+}
+
 function AlertHelpDialog({
   pages,
   onClose,

@@ -162,3 +162,9 @@ export function schedulePass(options: SchedulePassOptions): Promise<SchedulePass
   if (!passing) void drain();
   return result;
 }
+
+/** Tests only: no ask waits and no pass runs, even one an earlier test left hanging. */
+export function resetSchedulePassForTests(): void {
+  waiting = null;
+  passing = false;
+}

@@ -69,6 +69,15 @@ function onForeground(): void {
   notifyAll();
 }
 
+/** Tests only: nobody watches, the foreground is not listened to, and the date is worked out afresh. */
+export function resetLocalDateWatchForTests(): void {
+  watchers.clear();
+  stopForeground?.();
+  stopForeground = undefined;
+  today.clear();
+  noticed.clear();
+}
+
 /**
  * Calls `watcher` whenever the local date may have changed (it compares for itself); gives the
  * unsubscribe. The foreground is listened to while anyone watches.

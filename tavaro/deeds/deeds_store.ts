@@ -33,7 +33,12 @@ export interface DayDeeds {
 const NOTHING_READ: DayDeeds = Object.freeze({ date: undefined, record: new Map(), ratio: 0 });
 
 // One writer for the app, so a grid opened right after a tap reads the tap's save, not what was before.
-const writer = new ProgressWriter();
+let writer = new ProgressWriter();
+
+/** Tests only: a writer with no saves waiting, whatever an earlier test left. */
+export function resetDeedsWriterForTests(): void {
+  writer = new ProgressWriter();
+}
 
 /**
  * The deeds of the day on screen: reads a date's record, flips one deed at a time and saves each new

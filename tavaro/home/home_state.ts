@@ -166,12 +166,13 @@ export class _HomeScreenState {
   }
 
   private readonly _tick = (): void => {
+    const now = clock.now();
     const prayer = this._currentPrayer;
-    const moved = this._followClock(clock.now());
+    const moved = this._followClock(now);
     // The rest of the page reads the clock only for the date and the current prayer.
     this._redraw(!moved && prayer === this._currentPrayer);
     // The Timetable marks its today from the same tick.
-    checkLocalDate();
+    checkLocalDate(now.getTime());
   };
 
   /**

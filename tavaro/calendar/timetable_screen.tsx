@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import * as clock from '../platform/clock';
-import { scrollableByKeyboard } from '../ui/a11y_props';
+import { rowReadAsOne, scrollableByKeyboard } from '../ui/a11y_props';
 import { TopBar } from '../ui/top_bar';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
@@ -108,8 +108,7 @@ function _buildRow(day: RamadanDay, index: number, isToday: boolean, headers: He
       style={[styles.row, styles.rule, isToday && styles.today]}
       testID={`timetable-row-${day.day}`}
       role="row"
-      accessible={Platform.OS !== 'web'}
-      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(day, isToday, headers)}
+      {...rowReadAsOne(rowLabel(day, isToday, headers))}
       aria-current={isToday ? 'date' : undefined}
     >
       <Text style={[styles.dayColumn, styles.cell, strong]} role="rowheader">

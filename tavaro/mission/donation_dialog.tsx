@@ -10,11 +10,11 @@ import { touchTargets } from '../ui/tappable';
 import { TextButton } from '../ui/text_button';
 import { gold, palette, white } from '../ui/theme';
 
-/** How to pay a donation by UPI. Its texts are fixed English. */
+/** How to pay a donation by UPI: the donation dialog and its opener. Its texts are fixed English. */
 export class PaymentService {
   /** Shows the donation dialog over the current page and returns at once. */
   static showManualPaymentDialog(): void {
-    showDialog((close) => <ManualPaymentDialog onClose={close} />);
+    showDialog((close) => <DonationDialog onClose={close} />);
   }
 
   static _buildUpiIdCard() {
@@ -44,7 +44,7 @@ export class PaymentService {
   }
 }
 
-function ManualPaymentDialog({ onClose }: { onClose: () => void }) {
+function DonationDialog({ onClose }: { onClose: () => void }) {
   const heading = useRef<Text>(null);
   return (
     <ModalDialog

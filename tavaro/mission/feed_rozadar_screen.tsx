@@ -9,7 +9,7 @@ import { FLOATING_BUTTON_CLEARANCE, gold, gradient, palette, white, withOpacity 
 import { usePagePlacement } from '../ui/page_placement';
 import { HiddenBehindDialogs } from '../ui/overlay_host';
 import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
-import { PaymentService } from './payment_service';
+import { PaymentService } from './donation_dialog';
 
 const FEED_IMAGE = require('../../assets/feed_image.jpg');
 

@@ -1,7 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
-
-/** Says a message through the screen reader (TalkBack), if one is running; otherwise nothing happens. */
-export type Announcer = (message: string) => void;
+import type { Announcer } from './announcer_types';
 
 let announcer: Announcer = (message) => AccessibilityInfo.announceForAccessibility(message);
 

@@ -1,5 +1,4 @@
-/** Says a message through the screen reader, if one is running; otherwise nothing happens. */
-export type Announcer = (message: string) => void;
+import type { Announcer } from './announcer_types';
 
 // React Native Web's announceForAccessibility does nothing: browsers announce through a live region.
 let region: HTMLElement | null = null;

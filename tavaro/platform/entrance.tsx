@@ -1,4 +1,4 @@
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import type { Curve, EntranceBlockProps, EntranceControl, EntranceSpec } from './entrance_contract';
 
 /**
@@ -27,7 +27,7 @@ export class Entrance implements EntranceControl {
         toValue: 1,
         duration: this.spec.durationMs,
         easing,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       });
     this.animation = Animated.parallel([
       run(this.controller, Easing.linear),

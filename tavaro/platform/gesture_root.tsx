@@ -1,2 +1,5 @@
-// The root view the touch gesture system needs on a device (the stack's swipe back, the drawer's swipe).
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GestureRootView } from './gesture_root_types';
+
+// On a device the stack's swipe back and the drawer's swipe run on the gesture system, from its root view.
+export const GestureRoot: GestureRootView = GestureHandlerRootView;

@@ -1,19 +1,9 @@
 // The compass stream the app listens to: the device's or the browser's (heading_source), or a test's.
 import { defaultHeadingSource } from './heading_source';
+import type { HeadingListener, HeadingSource, HeadingSubscription } from './heading_source_types';
 
-/** One compass reading: degrees clockwise from north, or null when the event carried none. */
-export interface HeadingEvent {
-  heading: number | null;
-}
-
-export type HeadingListener = (event: HeadingEvent) => void;
-
-export interface HeadingSubscription {
-  remove(): void;
-}
-
-/** Starts the compass stream; null when the device offers none. */
-export type HeadingSource = (listener: HeadingListener) => Promise<HeadingSubscription | null>;
+// What a listener keeps to stop listening.
+export type { HeadingSubscription } from './heading_source_types';
 
 let source: HeadingSource = defaultHeadingSource;
 

@@ -1,7 +1,7 @@
 // The compass on a device: expo-location's heading watch, where the device has a magnetometer.
 import * as ExpoLocation from 'expo-location';
 import { Magnetometer } from 'expo-sensors';
-import type { HeadingSource } from './heading';
+import type { HeadingSource } from './heading_source_types';
 
 /** True north where the device can work it out (it needs a position), else magnetic north. */
 export function headingOf(reading: { trueHeading: number; magHeading: number }): number | null {

@@ -1,4 +1,4 @@
-import type { HeadingListener, HeadingSource, HeadingSubscription } from './heading';
+import type { HeadingListener, HeadingSource, HeadingSubscription } from './heading_source_types';
 
 // expo-location's heading watch does nothing in browsers: the heading comes from orientation events.
 // Chromium fires deviceorientationabsolute, whose alpha grows counter-clockwise from north; iOS Safari

@@ -2,19 +2,7 @@
 // test's. Under edge-to-edge the window no longer shrinks for the keyboard, so a form has to make room itself.
 import { useSyncExternalStore } from 'react';
 import { defaultKeyboardSource } from './keyboard_source';
-
-/**
- * Where the keyboard's height comes from: how far it reaches up over the window, above the navigation bar
- * (which lies under it on Android), in layout units; 0 while it is hidden.
- */
-export interface KeyboardSource {
-  /** The height last reported. */
-  height(): number;
-  /** Calls `listener` with each height reported from now on; gives the unsubscribe. */
-  subscribe(listener: (height: number) => void): () => void;
-  /** Takes the focus from the text field that has it, which puts the keyboard away. */
-  dismiss(): void;
-}
+import type { KeyboardSource } from './keyboard_source_types';
 
 let source: KeyboardSource = defaultKeyboardSource;
 

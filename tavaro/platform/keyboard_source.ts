@@ -2,7 +2,7 @@
 // layout listener) their height is the keyboard's above the system bars; from API 30 they come only when the
 // keyboard appears or goes, not when its height changes while it stays up.
 import { Keyboard } from 'react-native';
-import type { KeyboardSource } from './keyboard';
+import type { KeyboardSource } from './keyboard_source_types';
 
 export const defaultKeyboardSource: KeyboardSource = {
   // Keyboard keeps the last shown event's coordinates itself, until the hide.

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import type { KeyboardSource } from './keyboard';
+import type { KeyboardSource } from './keyboard_source_types';
 
 // Browsers say nothing of the keyboard itself; a phone's browser shrinks the visual viewport for it (Chrome's
 // default leaves the layout viewport as it was). What the visual viewport no longer covers below it is the

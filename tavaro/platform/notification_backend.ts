@@ -7,7 +7,7 @@ import {
   type AlertPermission,
   type AlertSettingsPage,
   type NotificationSchedulerBackend,
-} from './notification_types';
+} from './notification_backend_types';
 
 // The library's answer is kept whole: on Android 13+ a fresh install is 'denied' and can still be asked
 // (NotificationPermissionsModule.kt, lines 67-81), so the status alone does not tell whether to ask.
@@ -26,6 +26,7 @@ const EXACT_ALARMS_OFF_BY_DEFAULT_FROM_API = 34;
 // Android 8 (API 26) gave each app a notification settings page of its own.
 const APP_NOTIFICATION_SETTINGS_FROM_API = 26;
 
+// Kept inline: Platform.Version is an API level on Android alone (iOS gives a version string).
 const androidVersion = () => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
 
 function pagesOf(version: number): readonly AlertSettingsPage[] {

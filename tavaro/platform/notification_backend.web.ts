@@ -7,7 +7,7 @@ import {
   type AlertPermission,
   type NotificationSchedulerBackend,
   type ScheduledAlert,
-} from './notification_types';
+} from './notification_backend_types';
 
 export const NOT_SCHEDULED_MESSAGE =
   'Alerts are not scheduled: notifications are not allowed for this page, and a browser raises them only while the page is open.';

@@ -1,4 +1,5 @@
-// What every notification scheduler implementation shares.
+// What both twins of the notification scheduler (notification_backend.ts on a device, notification_backend.web.ts
+// in a browser) share, with the scheduler that holds one of them (notification_scheduler.ts) and its fake.
 
 /**
  * A notification channel. On Android 8+ the channel, not the alert, decides sound, vibration and light,

@@ -7,9 +7,9 @@ import type {
   AlertSettingsPage,
   NotificationSchedulerBackend,
   ScheduledAlert,
-} from './notification_types';
+} from './notification_backend_types';
 
-export * from './notification_types';
+export * from './notification_backend_types';
 
 let backend: NotificationSchedulerBackend = defaultNotificationBackend;
 

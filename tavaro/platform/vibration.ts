@@ -13,7 +13,8 @@ function webCanVibrate(): boolean {
 
 const deviceVibrator: Vibrator = {
   // React Native offers no vibrator query; Android ignores vibrate() on a device without a motor,
-  // so a phone counts as having one. Browsers only vibrate where navigator.vibrate exists.
+  // so a phone counts as having one. Browsers only vibrate where navigator.vibrate exists. Kept inline: this
+  // answer is all that differs between the builds, and a twin would repeat the rest.
   hasVibrator: async () => (Platform.OS === 'web' ? webCanVibrate() : true),
   // Vibration.vibrate(ms) keeps the length on Android (the haptics module only has fixed patterns);
   // on the web it calls navigator.vibrate.

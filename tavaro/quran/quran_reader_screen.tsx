@@ -1,11 +1,12 @@
 import { ARABIC_FONT } from '../platform/fonts';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../ui/routes';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { HiddenRegion } from '../ui/hidden_region';
+import { PAGE_BEHIND_SHEET_NEEDS_HIDING } from '../ui/focus';
 import { scrollableByKeyboard } from '../ui/a11y_props';
 import { gold, palette, white } from '../ui/theme';
 import { ReaderBar } from './reader_bar';
@@ -61,9 +62,9 @@ function QuranReaderScreenState({ surah }: { surah: Surah }) {
 
   return (
     <>
-      {/* Behind the open font-size sheet the page is out of reach of screen readers and the keyboard. On
-          Android the sheet's modal window keeps TalkBack in it already; a browser needs telling. */}
-      <HiddenRegion hidden={sheetOpen && Platform.OS === 'web'} style={styles.page}>
+      {/* Behind the open font-size sheet the page is out of reach of screen readers and the keyboard, where
+          the sheet's window does not keep them in it already. */}
+      <HiddenRegion hidden={sheetOpen && PAGE_BEHIND_SHEET_NEEDS_HIDING} style={styles.page}>
         <ReaderBar
           name={surah.name}
           verseCount={surah.verses.length}

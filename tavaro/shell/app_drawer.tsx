@@ -1,20 +1,21 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../ui/icon';
 import { StackActions } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_VERSION } from '../config';
-import { PaymentService } from '../mission/payment_service';
+import { PaymentService } from '../mission/donation_dialog';
 import { palette, white } from '../ui/theme';
 import { HiddenRegion } from '../ui/hidden_region';
-import { chosenButtonState, MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
-import { focusedElement, leadFocusTo, returnFocus } from '../ui/focus';
+import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
+import { chosenButtonState } from '../ui/a11y_props';
+import { useDrawerFocus } from '../ui/focus';
 import { reportSaveFailure } from '../ui/save_failure';
+import { TABS } from '../ui/routes';
 import { showAboutDialog } from './about_dialog';
 import { LanguageService } from '../i18n/language_service';
 import { requestRedraw, useTexts } from '../i18n/language_context';
-import { TABS } from './tabs';
 
 const LANGUAGES: readonly { code: string; label: string }[] = [
   { code: 'en', label: 'English' },
@@ -130,28 +131,6 @@ export function AppDrawer({ navigation }: DrawerContentComponentProps) {
       </ScrollView>
     </HiddenRegion>
   );
-}
-
-/**
- * In a browser: on opening, the keyboard focus goes to the drawer's first entry; on closing, back to where
- * it was, unless it has moved on (into a dialog the drawer opened).
- */
-function useDrawerFocus(open: boolean, panel: RefObject<View | null>) {
-  const opener = useRef<Element | null>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = panel.current as unknown as HTMLElement | null;
-    if (open) {
-      opener.current = focusedElement();
-      leadFocusTo(panel.current, { firstControl: true });
-      return;
-    }
-    const focused = focusedElement();
-    if (opener.current && (focused === document.body || (focused && node?.contains(focused)))) {
-      returnFocus(opener.current);
-    }
-    opener.current = null;
-  }, [open, panel]);
 }
 
 function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {

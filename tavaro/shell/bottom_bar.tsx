@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/icon';
 import { fontScaleCap } from '../ui/font_scale';
 import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
+import { TABS } from '../ui/routes';
 import { palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
-import { TABS } from './tabs';
 
 // Five equal slots across the phone: a label may wrap, but a one-word label wider than its slot could only
 // be broken inside the word, so the labels grow with the system font size up to 1.3 times.

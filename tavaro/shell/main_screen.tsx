@@ -21,10 +21,11 @@ import { palette } from '../ui/theme';
 import { AppDrawer } from './app_drawer';
 import { mainKey, scaffoldKey, type MainScreenState } from './main_screen_handles';
 import { requestRedraw, useTexts } from '../i18n/language_context';
-import { TAB_ROUTES, type TabParamList } from '../ui/routes';
+import { TABS, type TabParamList, type TabRoute } from '../ui/routes';
 import { BottomBar } from './bottom_bar';
 
-const TOOLS_INDEX = 3;
+// The Tools tab's own grid holds the tasbeeh counter.
+const TAB_WITHOUT_FAB: TabRoute = 'Tools';
 /** The floating button's gap above the bottom bar. */
 const FAB_GAP = 27;
 
@@ -32,24 +33,25 @@ type DrawerParamList = { Tabs: undefined };
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-function asTabPage(Page: ComponentType): ComponentType {
+/** A page shown as a tab; its error boundary reports it by `name`, the name it has on the stack if pushed. */
+function asTabPage(Page: ComponentType, name: string): ComponentType {
   const TabPage = () => (
     <PagePlacementContext.Provider value="tab">
-      <PageErrorBoundary name={Page.name}>
+      <PageErrorBoundary name={name}>
         <Page />
       </PageErrorBoundary>
     </PagePlacementContext.Provider>
   );
-  TabPage.displayName = `Tab(${Page.name})`;
+  TabPage.displayName = `Tab(${name})`;
   return TabPage;
 }
 
-const TAB_PAGES: Record<(typeof TAB_ROUTES)[number], ComponentType> = {
-  Home: asTabPage(HomeScreen),
-  Quran: asTabPage(QuranScreen),
-  Timetable: asTabPage(TimetableScreen),
-  Tools: asTabPage(ToolsScreen),
-  Mission: asTabPage(FeedRozadarScreen),
+const TAB_PAGES: Record<TabRoute, ComponentType> = {
+  Home: asTabPage(HomeScreen, 'Home'),
+  Quran: asTabPage(QuranScreen, 'Quran'),
+  Timetable: asTabPage(TimetableScreen, 'Timetable'),
+  Tools: asTabPage(ToolsScreen, 'Tools'),
+  Mission: asTabPage(FeedRozadarScreen, 'FeedRozadar'),
 };
 
 /** The app's home frame: five tab pages kept alive, the bottom bar, the floating button and the drawer. */
@@ -89,8 +91,8 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
     const state: MainScreenState = {
       openDrawer: () => scaffoldKey.current?.openDrawer(),
       setIndex: (index) => {
-        const route = TAB_ROUTES[index];
-        if (route) tabNavigation.current?.navigate(route);
+        const tab = TABS[index];
+        if (tab) tabNavigation.current?.navigate(tab.route);
       },
       refresh: () => requestRedraw(),
     };
@@ -117,14 +119,14 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
           screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: palette.deepIndigo } }}
           screenLayout={({ children }) => <TabScene>{children}</TabScene>}
           screenListeners={({ route }) => ({
-            focus: () => setCurrentIndex(TAB_ROUTES.indexOf(route.name)),
+            focus: () => setCurrentIndex(TABS.findIndex((tab) => tab.route === route.name)),
           })}
         >
-          {TAB_ROUTES.map((name) => (
-            <Tabs.Screen key={name} name={name} component={TAB_PAGES[name]} />
+          {TABS.map(({ route }) => (
+            <Tabs.Screen key={route} name={route} component={TAB_PAGES[route]} />
           ))}
         </Tabs.Navigator>
-        {_currentIndex !== TOOLS_INDEX ? (
+        {TABS[_currentIndex]?.route !== TAB_WITHOUT_FAB ? (
           <FAB
             icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
             accessibilityLabel="Tasbeeh Counter"

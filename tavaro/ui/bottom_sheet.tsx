@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { focusedElement, leadFocusTo, returnFocus } from './focus';
+import { useSheetFocus } from './focus';
 import { Tappable } from './tappable';
 import { gold, palette } from './theme';
 
+// Inline, as it is one flag: React Native Web has no native driver (it warns, then runs the animation in
+// JavaScript).
 const useNativeDriver = Platform.OS !== 'web';
 
 interface BottomSheetProps {
@@ -45,17 +47,7 @@ export function BottomSheet({ visible, label, testID, onClose, children }: Botto
     drag.setValue(0);
     Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
   }, [visible, shown, drag]);
-  useEffect(() => {
-    // In a browser the modal's focus trap starts on the barrier; the sheet is what the user came for.
-    if (!mounted || Platform.OS !== 'web') return;
-    const opener = focusedElement();
-    const timer = setTimeout(() => leadFocusTo(sheet.current), 0);
-    return () => {
-      clearTimeout(timer);
-      // The modal's own hand-back comes while the reader is still out of reach; this one comes after.
-      returnFocus(opener);
-    };
-  }, [mounted]);
+  useSheetFocus(mounted, sheet);
 
   const dismiss = useCallback(() => {
     if (closing) return;

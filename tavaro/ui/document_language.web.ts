@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import type { UseDocumentLanguage } from './document_language_types';
 
 /** The page language a browser and its screen reader are told for an app language code. */
 export function documentLanguage(code: string): string {
@@ -7,11 +7,9 @@ export function documentLanguage(code: string): string {
   return code === 'mn' ? 'mni' : code;
 }
 
-/** On the web, keeps the page's lang attribute on the language in force. */
-export function useDocumentLanguage(code: string): void {
+/** Keeps the page's lang attribute on the language in force. */
+export const useDocumentLanguage: UseDocumentLanguage = (code) => {
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = documentLanguage(code);
-    }
+    document.documentElement.lang = documentLanguage(code);
   }, [code]);
-}
+};

@@ -1,8 +1,12 @@
-import { AccessibilityInfo, Platform, type View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+import type { UseDialogFocus, UseDrawerFocus, UseSheetFocus } from './focus_types';
 
-// Where the keyboard or the screen reader is led when a dialog or the drawer opens and closes.
+// In a browser the keyboard focus is led, which screen readers follow. A view's ref is its element here.
 
 const CONTROLS = 'button, a[href], input, textarea, select, [tabindex="0"]';
+
+const elementOf = (view: View) => view as unknown as HTMLElement;
 
 function reachable(el: Element): boolean {
   return (
@@ -12,17 +16,11 @@ function reachable(el: Element): boolean {
   );
 }
 
-/** On the web, the element that has the keyboard focus now; null elsewhere. */
-export function focusedElement(): Element | null {
-  return Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null;
-}
-
 /**
  * Gives the focus back to `target` once what covered it has gone; when it can no longer take it (hidden,
- * removed), to the first control of the page that can. Web only: TalkBack finds its own way back.
+ * removed), to the first control of the page that can.
  */
-export function returnFocus(target: Element | null): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+function returnFocus(target: Element | null): void {
   // After the covering piece has gone and the page behind is reachable again.
   setTimeout(() => {
     if (target instanceof HTMLElement && reachable(target)) {
@@ -34,17 +32,64 @@ export function returnFocus(target: Element | null): void {
   }, 0);
 }
 
-/**
- * Leads the focus to a piece that has just appeared: the keyboard focus on the web (the piece itself, or
- * its first control with `firstControl`), the screen reader's focus on Android.
- */
-export function leadFocusTo(piece: View | null, { firstControl = false } = {}): void {
+/** Leads the focus to a piece that has just appeared: the piece itself, or its first control. */
+function leadFocusTo(piece: View | null, { firstControl = false } = {}): void {
   if (!piece) return;
-  if (Platform.OS === 'web') {
-    const node = piece as unknown as HTMLElement;
-    const target = firstControl ? [...node.querySelectorAll<HTMLElement>(CONTROLS)].find(reachable) : node;
-    target?.focus();
-  } else {
-    AccessibilityInfo.sendAccessibilityEvent(piece, 'focus');
-  }
+  const node = elementOf(piece);
+  const target = firstControl ? [...node.querySelectorAll<HTMLElement>(CONTROLS)].find(reachable) : node;
+  target?.focus();
 }
+
+export const useDialogFocus: UseDialogFocus = () => {
+  const box = useRef<View | null>(null);
+  const attach = useCallback((node: View | null) => {
+    box.current = node;
+    // The component library marks its whole modal layer a polite live region, so a browser would read the
+    // dialog again at every change inside it; the dialog role and the focus already present it.
+    if (node) elementOf(node).parentElement?.closest('[aria-live]')?.setAttribute('aria-live', 'off');
+  }, []);
+  useEffect(() => {
+    const opener = document.activeElement;
+    const timer = setTimeout(() => leadFocusTo(box.current), 0);
+    return () => {
+      clearTimeout(timer);
+      returnFocus(opener);
+    };
+  }, []);
+  return attach;
+};
+
+export const useSheetFocus: UseSheetFocus = (shown, sheet) => {
+  useEffect(() => {
+    // The modal's focus trap starts on the barrier; the sheet is what the user came for.
+    if (!shown) return;
+    const opener = document.activeElement;
+    const timer = setTimeout(() => leadFocusTo(sheet.current), 0);
+    return () => {
+      clearTimeout(timer);
+      // The modal's own hand-back comes while the reader is still out of reach; this one comes after.
+      returnFocus(opener);
+    };
+  }, [shown, sheet]);
+};
+
+/** On closing, the focus goes back to where it was, unless it has moved on (into a dialog the drawer opened). */
+export const useDrawerFocus: UseDrawerFocus = (open, panel) => {
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (open) {
+      opener.current = document.activeElement;
+      leadFocusTo(panel.current, { firstControl: true });
+      return;
+    }
+    const focused = document.activeElement;
+    const node = panel.current && elementOf(panel.current);
+    if (opener.current && (focused === document.body || (focused && node?.contains(focused)))) {
+      returnFocus(opener.current);
+    }
+    opener.current = null;
+  }, [open, panel]);
+};
+
+/** Whether the page behind an open bottom sheet has to be taken out of reach: a browser's modal leaves it. */
+export const PAGE_BEHIND_SHEET_NEEDS_HIDING = true;

@@ -1,4 +1,5 @@
-import { Platform, type TextProps, type ViewProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
+import { fontScaleMark } from './a11y_props';
 
 /**
  * For a text whose box cannot grow (a fixed dial, five equal tab slots): it follows the system font scale
@@ -7,10 +8,7 @@ import { Platform, type TextProps, type ViewProps } from 'react-native';
  */
 export function fontScaleCap(multiplier: number): TextProps {
   const cap = Math.max(multiplier, 1.3);
-  return {
-    maxFontSizeMultiplier: cap,
-    ...(Platform.OS === 'web' ? ({ dataSet: { maxFontScale: String(cap) } } as TextProps) : {}),
-  };
+  return { maxFontSizeMultiplier: cap, ...fontScaleMark(cap) };
 }
 
 /**
@@ -18,5 +16,5 @@ export function fontScaleCap(multiplier: number): TextProps {
  * (the library's text fields stop at 1.5); it changes nothing on a device.
  */
 export function libraryFontScaleCap(multiplier: number): ViewProps {
-  return Platform.OS === 'web' ? ({ dataSet: { maxFontScale: String(multiplier) } } as ViewProps) : {};
+  return fontScaleMark(multiplier);
 }

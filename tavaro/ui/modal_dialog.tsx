@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
-import { focusedElement, leadFocusTo, returnFocus } from './focus';
+import { useDialogFocus } from './focus';
 
 interface ModalDialogProps {
   /** The dialog's name for screen readers: its visible title. */
@@ -20,27 +20,7 @@ interface ModalDialogProps {
  * out of their reach by HiddenBehindDialogs while any dialog is open.
  */
 export function ModalDialog({ label, headingRef, onClose, style, testID, children }: ModalDialogProps) {
-  const box = useRef<View>(null);
-  const attach = useCallback((node: View | null) => {
-    box.current = node;
-    if (node && Platform.OS === 'web') {
-      // The library marks its whole modal layer a polite live region, so a browser would read the dialog
-      // again at every change inside it; the dialog role and the focus already present it.
-      (node as unknown as HTMLElement).parentElement?.closest('[aria-live]')?.setAttribute('aria-live', 'off');
-    }
-  }, []);
-  useEffect(() => {
-    const opener = focusedElement();
-    // TalkBack needs the dialog laid out and faded in before it can move there.
-    const timer = setTimeout(
-      () => leadFocusTo(Platform.OS === 'web' ? box.current : (headingRef?.current ?? null)),
-      Platform.OS === 'web' ? 0 : 300,
-    );
-    return () => {
-      clearTimeout(timer);
-      returnFocus(opener);
-    };
-  }, [headingRef]);
+  const attach = useDialogFocus(headingRef);
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={[styles.frame, style]} testID={testID}>

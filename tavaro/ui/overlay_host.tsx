@@ -1,8 +1,8 @@
-import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
-import { Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { announce } from '../platform/announcer';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { HiddenRegion } from './hidden_region';
+import { MESSAGE_LIVE_REGION, MessageText, sayMessage } from './snack_message';
 import { palette } from './theme';
 
 // Dialogs and snack-bar messages shown over whatever page is on top. They are opened from plain functions
@@ -88,8 +88,7 @@ export function OverlayHost() {
   const queue = useSyncExternalStore(messages.subscribe, () => messages.snapshot);
   const showing = queue[0];
   useEffect(() => {
-    // TalkBack is told each message as it shows; a browser hears it through the snack bar's live region.
-    if (showing && Platform.OS !== 'web') announce(showing.text);
+    if (showing) sayMessage(showing.text);
   }, [showing]);
   return (
     <>
@@ -104,26 +103,14 @@ export function OverlayHost() {
             duration={showing.durationMs}
             onDismiss={() => messages.update(messages.snapshot.filter((m) => m.id !== showing.id))}
             style={[styles.snack, { backgroundColor: showing.color }]}
-            // Said once: on Android through the announcement above, not again by the live region.
-            accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
+            accessibilityLiveRegion={MESSAGE_LIVE_REGION}
           >
-            <MessageText text={showing.text} />
+            <MessageText text={showing.text} style={styles.snackText} />
           </Snackbar>
         </Portal>
       ) : null}
     </>
   );
-}
-
-function MessageText({ text }: { text: string }) {
-  // Browsers read a live region's changes, not what it held when it appeared: the text comes a frame later.
-  const [shown, setShown] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (shown) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [shown]);
-  return <Text style={styles.snackText}>{shown ? text : ''}</Text>;
 }
 
 const styles = StyleSheet.create({

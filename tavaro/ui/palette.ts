@@ -25,7 +25,10 @@ export function withOpacity(hex: string, opacity: number): string {
 export const white = (opacity: number) => withOpacity(palette.white, opacity);
 export const gold = (opacity: number) => withOpacity(palette.gold, opacity);
 
-/** A CSS gradient as a view background, on devices and on the web. */
+/**
+ * A CSS gradient as a view background, on devices and on the web. Inline, as only the style key's spelling
+ * differs: React Native has it as experimental.
+ */
 export function gradient(css: string): ViewStyle {
   return (Platform.OS === 'web' ? { backgroundImage: css } : { experimental_backgroundImage: css }) as ViewStyle;
 }

@@ -1,8 +1,19 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TextKey } from '../i18n/text_table';
+import type { IconName } from './icon';
 
-/** The five tabs of the main screen, in bar order. */
-export const TAB_ROUTES = ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'] as const;
-export type TabRoute = (typeof TAB_ROUTES)[number];
+/**
+ * The five tabs of the main screen in bar order, each with its label key and icon: the order the main
+ * screen creates their pages in, the bottom bar and the drawer list them in, and `setIndex` counts in.
+ */
+export const TABS = [
+  { route: 'Home', label: 'home', icon: 'home-variant' },
+  { route: 'Quran', label: 'quran', icon: 'book-open-variant' },
+  { route: 'Timetable', label: 'timetable', icon: 'calendar-month' },
+  { route: 'Tools', label: 'tools', icon: 'view-grid' },
+  { route: 'Mission', label: 'mission', icon: 'heart' },
+] as const satisfies readonly { route: string; label: TextKey; icon: IconName }[];
+export type TabRoute = (typeof TABS)[number]['route'];
 export type TabParamList = { [K in TabRoute]: undefined };
 
 /** The navigation stack: the main screen first, every other page pushed above it. */

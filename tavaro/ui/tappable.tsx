@@ -1,13 +1,8 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  type PressableProps,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { gold } from './theme';
+
+// Still taken from here by the home tab's prayer list; its home is a11y_props.
+export { chosenButtonState } from './a11y_props';
 
 /** The smallest touch area of a control, in dp, across and down. */
 export const MIN_TOUCH_SIZE = 48;
@@ -26,6 +21,7 @@ export function Tappable({ style, rippleColor = gold(0.25), ...rest }: TappableP
   return (
     <Pressable
       android_ripple={{ color: rippleColor, foreground: true }}
+      // Inline, as it is one condition: Android's ripple already shows the press.
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && styles.pressed]}
       {...rest}
     />
@@ -45,13 +41,3 @@ export const touchTargets = StyleSheet.create({
   /** For a text button's content (Paper's contentStyle): its label stays centred in it. */
   textButton: { minHeight: MIN_TOUCH_SIZE },
 });
-
-/**
- * Marks the chosen one of a few buttons (the language in force): TalkBack reads it as selected; ARIA has no
- * selected state for a button, so the web marks it as pressed.
- */
-export function chosenButtonState(chosen: boolean): ViewProps {
-  return Platform.OS === 'web'
-    ? ({ 'aria-pressed': chosen } as ViewProps)
-    : { accessibilityState: { selected: chosen } };
-}

@@ -1,5 +1,5 @@
 import { NOT_SCHEDULED_MESSAGE, pendingWebAlerts, webNotificationScheduler as web } from '../notification_backend.web';
-import type { ScheduledAlert } from '../notification_types';
+import type { ScheduledAlert } from '../notification_backend_types';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { schedulePass } from '../../alerts/schedule_pass';
 import { installNotificationScheduler as installDeviceScheduler } from '../notification_scheduler';

@@ -1,5 +1,5 @@
 // The soft keyboard, told to the app as React Native tells it on Android.
-import type { KeyboardSource } from '../keyboard';
+import type { KeyboardSource } from '../keyboard_source_types';
 
 /**
  * `show(height)` and `hide()` are what the user's keyboard does (its height above the navigation bar); the

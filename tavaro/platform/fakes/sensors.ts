@@ -1,7 +1,7 @@
 // In-memory stand-ins for the position, the vibrator and the compass.
 import type { DevicePosition, LocationAccuracy, LocationBackend, LocationPermission } from '../location';
 import type { Vibrator } from '../vibration';
-import type { HeadingListener, HeadingSubscription } from '../heading';
+import type { HeadingListener, HeadingSubscription } from '../heading_source_types';
 
 export class FakeLocation implements LocationBackend {
   enabled = true;

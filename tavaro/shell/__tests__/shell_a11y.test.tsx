@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderApp } from '../../../jest/test_utils';
 import { MainScreen } from '../main_screen';
-import { documentLanguage } from '../../ui/document_language';
+import { documentLanguage } from '../../ui/document_language.web';
 
 const TABS = ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'];
 type Element = ReturnType<typeof screen.getByRole>;

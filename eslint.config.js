@@ -126,11 +126,7 @@ const drawingModules = (folders) =>
 
 // Inside the feature band: calendar/ stands beneath every other feature; the others may take one another's
 // services, stores and sections (`*_section.tsx`), never a screen, dialog or other part that draws.
-const TEMPORARY_EXCEPTIONS = {
-  // For now the home tab opens the alerts' explanation dialog itself (showAlertHelp, offerAlertHelpOnce) rather
-  // than through a section of alerts/; this goes with the home tab's redesign.
-  'tavaro/alerts/alert_help_dialog.tsx': ['tavaro/home/home_screen.tsx'],
-};
+const TEMPORARY_EXCEPTIONS = {};
 const featureOf = (file) => FEATURES.find((name) => rel(file).startsWith(`tavaro/${name}/`));
 const featureFiles = (name) => [...DRAWING.keys()].filter((file) => featureOf(file) === name);
 const featureZones = [
@@ -256,7 +252,18 @@ const drawsNothing = {
 };
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/', 'bench/results/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'android/',
+      'ios/',
+      'e2e/artifacts/',
+      'bench/results/',
+      'tsconfig.web.json',
+    ],
+  },
   ...expoConfig,
   ...tseslint.configs.recommended,
   {

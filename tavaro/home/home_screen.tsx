@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RamadanService } from '../calendar/ramadan_service';
 import { PrayerService } from '../calendar/prayer_service';
 import { alertsBlocked } from '../alerts/alert_access';
-import { offerAlertHelpOnce, showAlertHelp } from '../alerts/alert_help_dialog';
 import { AlertNoticeSection } from '../alerts/alert_notice_section';
+import { AlertSettingsSection } from '../alerts/alert_settings_section';
 import { ChecklistSection } from '../deeds/checklist_section';
 import { DuaSection } from '../devotional/dua_section';
 import { HealthTipSection } from '../devotional/health_tip_section';
@@ -24,15 +24,7 @@ import { TopBarSection } from './top_bar_section';
 import { useHomeValue } from './use_home_value';
 
 function createState(): _HomeScreenState {
-  const state: _HomeScreenState = new _HomeScreenState({
-    onSaveFailure: reportSaveFailure,
-    // Only the interface may bring up the explanation of reliable alerts; coming back from one of its
-    // system pages schedules again, so that a grant takes effect at once.
-    onSchedulePass: (result) => {
-      offerAlertHelpOnce(result, state.requestSchedulePass).catch(() => undefined);
-    },
-  });
-  return state;
+  return new _HomeScreenState({ onSaveFailure: reportSaveFailure });
 }
 
 /**
@@ -55,6 +47,7 @@ export function HomeScreen() {
   const locationName = useHomeValue(state, (s) => s._locationName);
   const soundEnabled = useHomeValue(state, (s) => s._adhanSoundEnabled);
   const alertPermission = useHomeValue(state, (s) => (s._adhanEnabled ? s.alertPermission : undefined));
+  const lastPass = useHomeValue(state, (s) => s.lastPass);
   const dailyProgress = useHomeValue(state, (s) => s._dailyProgress);
   const completionRatio = useHomeValue(state, (s) => s._completionRatio);
   // The clock-dependent lines: each changes at midnight at most.
@@ -72,8 +65,6 @@ export function HomeScreen() {
     return state._adhanSoundEnabled;
   }, [state]);
   const onSelectTab = useCallback((tab: 0 | 1) => state.selectTab(tab), [state]);
-  // Where the platform has pages that keep alerts on time, they stay a tap away beside the bell.
-  const onAlertSettings = useCallback(() => showAlertHelp(state.requestSchedulePass), [state]);
 
   const deeds = useMemo(() => Array.from(dailyProgress), [dailyProgress]);
   const sehriText = useMemo(() => (day ? PrayerService.formatTimeString(day.sehri) : ''), [day]);
@@ -91,7 +82,7 @@ export function HomeScreen() {
         locationName={locationName}
         soundEnabled={soundEnabled}
         onBell={onBell}
-        onAlertSettings={state.hasAlertHelp ? onAlertSettings : undefined}
+        alertSettings={<AlertSettingsSection pass={lastPass} onReturn={state.requestSchedulePass} />}
       />
       <ScrollView contentContainerStyle={styles.column}>
         {alertPermission && alertsBlocked(alertPermission) ? (

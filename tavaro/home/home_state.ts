@@ -3,7 +3,6 @@ import type { CurrentPrayerName, LocalPrayerTimes, PrayerTimeResult } from '../c
 import type { RamadanDay } from '../calendar/ramadan_service';
 import { localDateKey } from '../calendar/local_time';
 import { checkLocalDate, watchLocalDate } from '../calendar/local_date_watch';
-import { reliabilityPages } from '../alerts/alert_access';
 import type { SchedulePassResult } from '../alerts/schedule_pass';
 import { DeedsStore } from '../deeds/deeds_store';
 import type { DeedsMap } from '../deeds/progress_service';
@@ -20,8 +19,6 @@ function listen(listeners: Set<() => void>, listener: () => void): () => void {
 export interface HomeStateOptions {
   /** A deed or the bell could not be saved; what the screen shows stays. */
   onSaveFailure?: () => void;
-  /** A schedule pass asked for by the home tab has ended. */
-  onSchedulePass?: (result: SchedulePassResult) => void;
 }
 
 /**
@@ -38,8 +35,8 @@ export class _HomeScreenState {
   _selectedTab: 0 | 1 = 0;
   /** Whether alerts may be posted, as the last schedule pass found; absent until one has asked. */
   alertPermission: AlertPermission | undefined;
-  /** Whether the platform has pages that keep alerts on time, to offer beside the bell. */
-  readonly hasAlertHelp = reliabilityPages().length > 0;
+  /** The last schedule pass the tab asked for, as it ended. */
+  lastPass: SchedulePassResult | undefined;
 
   readonly deeds: DeedsStore;
   private readonly _today = new DayClock();
@@ -58,8 +55,8 @@ export class _HomeScreenState {
     this._alerts = new AlertTrigger((result) => {
       if (result.permission) this.alertPermission = result.permission;
       if (!this._mounted) return;
+      this.lastPass = result;
       this._redraw();
-      options.onSchedulePass?.(result);
     }, onSaveFailure);
     this.deeds.subscribe(() => this._setState());
   }

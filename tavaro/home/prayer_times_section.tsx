@@ -9,7 +9,8 @@ import {
   type PrayerKey,
 } from '../calendar/prayer_service';
 import { useTexts } from '../i18n/language_context';
-import { chosenButtonState, MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
+import { chosenButtonState } from '../ui/a11y_props';
+import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
 
 /** The five time texts of a prayer-time map, by key. */

@@ -1,7 +1,6 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { useTexts } from '../i18n/language_context';
 import { announce } from '../platform/announcer';
 import { Icon } from '../ui/icon';
 import { touchTargets } from '../ui/tappable';
@@ -14,21 +13,20 @@ function bellLabel(soundEnabled: boolean): string {
 }
 
 /**
- * The home tab's top bar: the location line for a title, the alert-sound bell and, where the platform has
- * them, the way to the settings that keep alerts on time. `onBell` flips the sound and gives the new state.
+ * The home tab's top bar: the location line for a title, the alert-sound bell and, before it, what the
+ * alerts place there (`alertSettings`). `onBell` flips the sound and gives the new state.
  */
 export const TopBarSection = memo(function TopBarSection({
   locationName,
   soundEnabled,
   onBell,
-  onAlertSettings,
+  alertSettings,
 }: {
   locationName: string;
   soundEnabled: boolean;
   onBell: () => boolean;
-  onAlertSettings?: () => void;
+  alertSettings?: ReactNode;
 }) {
-  const { t } = useTexts();
   // The new name alone is not read again while the bell keeps the focus.
   const pressBell = () => announce(bellLabel(onBell()));
   return (
@@ -44,14 +42,7 @@ export const TopBarSection = memo(function TopBarSection({
       }
       actions={
         <>
-          {onAlertSettings ? (
-            <IconButton
-              icon={({ size }) => <Icon name="bell-cog-outline" size={size} color={palette.gold} />}
-              accessibilityLabel={t('alert_settings')}
-              style={touchTargets.iconButton}
-              onPress={onAlertSettings}
-            />
-          ) : null}
+          {alertSettings}
           <IconButton
             icon={({ size }) => (
               <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />

@@ -1,9 +1,6 @@
 import { Platform, Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { gold } from './theme';
 
-// Still taken from here by the home tab's prayer list; its home is a11y_props.
-export { chosenButtonState } from './a11y_props';
-
 /** The smallest touch area of a control, in dp, across and down. */
 export const MIN_TOUCH_SIZE = 48;
 

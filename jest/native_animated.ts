@@ -86,7 +86,7 @@ export class NativeAnimatedPlayer {
     });
     on('setAnimatedNodeValue', (tag: number, value: number) => {
       const node = this.valueNode(tag);
-      // NativeAnimatedNodesManager.kt: setting a value stops the node's animations first.
+      // NativeAnimatedNodesManager.kt:176-185: setting a value stops the node's animations first.
       this.stopDriverOf(node);
       node.value = value;
     });
@@ -103,7 +103,7 @@ export class NativeAnimatedPlayer {
         if (node.kind === 'value' && node.driver === driver) this.stopDriverOf(node);
     });
     // With no view tags in the test renderer, the JavaScript side connects every view to tag -1
-    // (AnimatedProps.js); a tag per view lets the player tell the views apart.
+    // (react-native/Libraries/Animated/nodes/AnimatedProps.js:276-281); a tag per view tells them apart.
     const renderer = jest.requireMock('react-native/Libraries/ReactNative/RendererProxy');
     jest.spyOn(renderer, 'findNodeHandle').mockImplementation((instance) => this.tagOf(instance as object));
     return this;
@@ -186,12 +186,14 @@ export class NativeAnimatedPlayer {
     const node = this.valueNode(tag);
     this.stopDriverOf(node);
     const frames = config.frames as number[];
-    // The next frame of the display after the call is the animation's first.
+    // The next frame of the display after the call is the animation's first (FrameBasedAnimationDriver.kt:57-63).
     const startFrameMs = Math.ceil(Date.now() / FRAME_MS) * FRAME_MS;
     const from = node.value;
     const toValue = Number(config.toValue);
-    // FrameBasedAnimationDriver.kt:83-93: it finishes on the frame whose index reaches the last frame.
-    const endFrameMs = startFrameMs + Math.ceil((frames.length - 1.5) * FRAME_MS);
+    // FrameBasedAnimationDriver.kt:83-93: it finishes on the first frame whose index reaches the last.
+    let lastFrame = Math.max(0, frames.length - 2);
+    while (frameIndexAt(lastFrame * FRAME_MS) < frames.length - 1) lastFrame += 1;
+    const endFrameMs = startFrameMs + lastFrame * FRAME_MS;
     const driver: Driver = {
       id,
       frames: frames.map((frame) => from + frame * (toValue - from)),
@@ -208,8 +210,7 @@ export class NativeAnimatedPlayer {
   private driven(node: ValueNode, driver: Driver): number {
     const lastFrameMs = Math.floor(Date.now() / FRAME_MS) * FRAME_MS;
     if (lastFrameMs < driver.startFrameMs) return node.value;
-    const timeFromStartMillis = Math.floor(lastFrameMs - driver.startFrameMs);
-    const frameIndex = Math.round(timeFromStartMillis / FRAME_MS);
+    const frameIndex = frameIndexAt(lastFrameMs - driver.startFrameMs);
     return frameIndex >= driver.frames.length - 1 ? driver.toValue : driver.frames[frameIndex]!;
   }
 
@@ -251,7 +252,12 @@ export class NativeAnimatedPlayer {
   }
 }
 
-/** InterpolationAnimatedNode.kt:169-211, for a numeric output range. */
+/** FrameBasedAnimationDriver.kt:64-65: whole milliseconds since the first frame, rounded to a frame. */
+function frameIndexAt(sinceFirstFrameMs: number): number {
+  return Math.round(Math.floor(sinceFirstFrameMs) / FRAME_MS);
+}
+
+/** InterpolationAnimatedNode.kt:169-211 and its range search (281-290), for a numeric output range. */
 function interpolate(value: number, node: InterpolationNode): number {
   const { inputRange, outputRange } = node;
   let index = 1;

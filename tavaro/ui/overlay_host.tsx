@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { HiddenRegion } from './hidden_region';
 import { MESSAGE_LIVE_REGION, MessageText, sayMessage } from './snack_message';
 import { palette } from './theme';
+import { fontSize } from './type_scale';
 
 // Dialogs and snack-bar messages shown over whatever page is on top. They are opened from plain functions
 // (PaymentService.showManualPaymentDialog, the drawer's About), so they live in module-level stores that
@@ -115,5 +116,5 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   snack: { marginBottom: 24 },
-  snackText: { color: palette.white, fontSize: 14 },
+  snackText: { color: palette.white, fontSize: fontSize.body },
 });

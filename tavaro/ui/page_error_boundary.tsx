@@ -6,6 +6,7 @@ import { errorText } from './error_text';
 import { TopBar } from './top_bar';
 import { usePagePlacement } from './page_placement';
 import { palette, white } from './theme';
+import { fontSize } from './type_scale';
 
 /** Keeps a page's drawing error inside that page: the rest of the app stays usable. */
 export function PageErrorBoundary({ name, children }: { name: string; children: ReactNode }) {
@@ -56,8 +57,8 @@ export function PageErrorPanel({ error, onRetry }: { error: unknown; onRetry: ()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  title: { color: palette.gold, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { color: white(0.9), fontSize: 15, lineHeight: 22, marginBottom: 24 },
+  title: { color: palette.gold, fontSize: fontSize.title, fontWeight: 'bold', marginBottom: 12 },
+  message: { color: white(0.9), fontSize: fontSize.reading, lineHeight: 22, marginBottom: 24 },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: palette.gold,
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonLabel: { color: palette.deepIndigo, fontSize: 16, fontWeight: 'bold' },
+  buttonLabel: { color: palette.deepIndigo, fontSize: fontSize.lead, fontWeight: 'bold' },
 });

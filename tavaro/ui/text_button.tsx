@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './icon';
 import { MIN_TOUCH_SIZE, Tappable } from './tappable';
 import { palette } from './theme';
+import { fontSize } from './type_scale';
 
 interface TextButtonProps {
   label: string;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
     color: palette.gold,
-    fontSize: 14,
+    fontSize: fontSize.body,
     fontWeight: '500',
     letterSpacing: 0.1,
     textAlign: 'center',

@@ -8,6 +8,7 @@ import { useOpenDrawer } from './drawer_context';
 import { usePagePlacement } from './page_placement';
 import { touchTargets } from './tappable';
 import { palette } from './theme';
+import { fontSize } from './type_scale';
 
 interface TopBarProps {
   /** A text, drawn as the bar's title, or a piece of its own (the home tab's location line). */
@@ -68,7 +69,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   transparent: { backgroundColor: 'transparent' },
-  title: { flex: 1, color: palette.gold, fontSize: 20, fontWeight: 'bold', marginLeft: 4, paddingVertical: 4 },
+  title: {
+    flex: 1,
+    color: palette.gold,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    marginLeft: 4,
+    paddingVertical: 4,
+  },
   centred: { textAlign: 'center' },
   titlePiece: { flex: 1, minWidth: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 48, justifyContent: 'flex-end' },

@@ -10,6 +10,7 @@ import { TextButton } from '../ui/text_button';
 import { palette, white } from '../ui/theme';
 import { reliabilityPages, takeAlertHelpTurn } from './alert_access';
 import type { SchedulePassResult } from './schedule_pass';
+import { fontSize, space } from '../ui/type_scale';
 
 const SECTIONS: Record<Exclude<AlertSettingsPage, 'notifications'>, { body: TextKey; button: TextKey }> = {
   exactAlarms: { body: 'alert_help_exact', button: 'alarms_and_reminders' },
@@ -94,9 +95,9 @@ function AlertHelpDialog({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.cardIndigo, borderRadius: 20 },
   area: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
-  content: { paddingVertical: 16, gap: 12 },
-  title: { color: palette.gold, fontSize: 22, fontWeight: 'bold' },
-  section: { gap: 4 },
-  body: { color: white(0.9), fontSize: 14, lineHeight: 20 },
+  content: { paddingVertical: 16, gap: space.medium },
+  title: { color: palette.gold, fontSize: fontSize.headline, fontWeight: 'bold' },
+  section: { gap: space.hairline },
+  body: { color: white(0.9), fontSize: fontSize.body, lineHeight: 20 },
   pageButton: { alignSelf: 'flex-start' },
 });

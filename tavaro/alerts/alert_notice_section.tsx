@@ -6,6 +6,7 @@ import { Icon } from '../ui/icon';
 import { TextButton } from '../ui/text_button';
 import { palette, white, withOpacity } from '../ui/theme';
 import { noticeActionFor, takeNoticeAction } from './alert_access';
+import { fontSize, space } from '../ui/type_scale';
 
 /**
  * Says that no alert will come while alerts may not be posted, with the way to allow them: the system's
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.gold, 0.5),
     padding: 14,
-    gap: 6,
+    gap: space.tight,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  text: { flex: 1, color: palette.white, fontSize: 14, lineHeight: 20 },
-  hint: { color: white(0.7), fontSize: 13, lineHeight: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.compact },
+  text: { flex: 1, color: palette.white, fontSize: fontSize.body, lineHeight: 20 },
+  hint: { color: white(0.7), fontSize: fontSize.footnote, lineHeight: 18 },
   button: { alignSelf: 'flex-end' },
 });

@@ -8,6 +8,7 @@ import { useTexts } from '../i18n/language_context';
 import { RamadanService, type RamadanDay } from './ramadan_service';
 import { PrayerService } from './prayer_service';
 import { todayKey, watchLocalDate } from './local_date_watch';
+import { fontSize } from '../ui/type_scale';
 
 /** Month abbreviations by month number; 0 is the empty text. The same in both languages. */
 const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   // The gap keeps neighbouring columns apart when large system text fills them.
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingHorizontal: 16, paddingVertical: 12 },
   header: { backgroundColor: gold(0.1) },
-  headerText: { color: palette.gold, fontWeight: 'bold', fontSize: 14 },
+  headerText: { color: palette.gold, fontWeight: 'bold', fontSize: fontSize.body },
   dayColumn: { flex: 1, textAlign: 'left' },
   dateColumn: { flex: 2, textAlign: 'left' },
   timeColumn: { flex: 2, textAlign: 'center' },
@@ -141,8 +142,8 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: FLOATING_BUTTON_CLEARANCE },
   rule: { borderBottomWidth: 0.5, borderBottomColor: white(0.1) },
   today: { backgroundColor: gold(0.15) },
-  cell: { fontSize: 14 },
-  date: { fontSize: 13 },
+  cell: { fontSize: fontSize.body },
+  date: { fontSize: fontSize.footnote },
   todayText: { color: palette.gold, fontWeight: 'bold' },
   plainText: { color: palette.white, fontWeight: 'normal' },
 });

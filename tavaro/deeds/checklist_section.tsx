@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
 import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 interface ChecklistSectionProps {
   /** The day's record in display order: label and done flag. */
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTexts: { flex: 1 },
-  title: { color: palette.gold, fontSize: 18, fontWeight: 'bold' },
-  subtitle: { color: white(0.6), fontSize: 12, marginTop: 2 },
+  title: { color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold' },
+  subtitle: { color: white(0.6), fontSize: fontSize.caption, marginTop: 2 },
   // Round at the normal text size; larger system text makes it an oval that holds the figure.
   badge: {
     minWidth: 52,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: gold(0.15),
     paddingHorizontal: 6,
   },
-  badgeText: { color: palette.gold, fontWeight: 'bold', fontSize: 14 },
+  badgeText: { color: palette.gold, fontWeight: 'bold', fontSize: fontSize.body },
   track: {
     height: 8,
     borderRadius: 4,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   },
   rowDone: { backgroundColor: gold(0.1) },
   rowOpen: { backgroundColor: white(0.05) },
-  label: { fontSize: 15, marginLeft: 12, flexShrink: 1 },
+  label: { fontSize: fontSize.reading, marginLeft: 12, flexShrink: 1 },
   labelDone: { color: palette.white, textDecorationLine: 'line-through' },
   labelOpen: { color: white(0.7) },
 });

@@ -4,15 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../ui/icon';
 import { gold, palette, white, withOpacity } from '../ui/theme';
 import { DuaService, type Dua } from './dua_service';
+import { fontSize, space } from '../ui/type_scale';
 
 /** The dua of the day's Ashra, then the Sehri and Iftar duas; the same texts in both languages. */
 export const DuaSection = memo(function DuaSection({ day }: { day: number }) {
   return (
-    <View>
+    <View style={styles.column}>
       <DuaCard dua={DuaService.getAshraDua(day)} isAshra />
-      <View style={styles.gap} />
       <DuaCard dua={DuaService.sehriDua} />
-      <View style={styles.gap} />
       <DuaCard dua={DuaService.iftarDua} />
     </View>
   );
@@ -33,7 +32,7 @@ export function DuaCard({ dua, isAshra = false }: { dua: Dua; isAshra?: boolean 
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
+  column: { gap: space.medium },
   card: {
     width: '100%',
     borderRadius: 16,
@@ -45,16 +44,29 @@ const styles = StyleSheet.create({
   ashra: { backgroundColor: gold(0.1) },
   plain: { backgroundColor: withOpacity(palette.cardIndigo, 0.5) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.gold, fontSize: 16, fontWeight: 'bold', marginLeft: 8, flexShrink: 1, textAlign: 'center' },
+  title: {
+    color: palette.gold,
+    fontSize: fontSize.lead,
+    fontWeight: 'bold',
+    marginLeft: 8,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   arabic: {
     color: palette.white,
-    fontSize: 22,
+    fontSize: fontSize.headline,
     fontWeight: '500',
     fontFamily: ARABIC_FONT,
     textAlign: 'center',
     marginTop: 14,
     lineHeight: 40,
   },
-  transliteration: { color: palette.gold, fontSize: 14, fontStyle: 'italic', textAlign: 'center', marginTop: 10 },
-  translation: { color: white(0.8), fontSize: 14, textAlign: 'center', marginTop: 8 },
+  transliteration: {
+    color: palette.gold,
+    fontSize: fontSize.body,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  translation: { color: white(0.8), fontSize: fontSize.body, textAlign: 'center', marginTop: 8 },
 });

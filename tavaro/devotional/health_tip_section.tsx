@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { gradient, palette, white, withOpacity } from '../ui/theme';
 import type { HealthTip } from './health_tips_service';
+import { fontSize } from '../ui/type_scale';
 
 const LIGHT_GREEN = '#A5D6A7';
 
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.darkGreen, 0.5),
   },
-  icon: { fontSize: 24 },
+  icon: { fontSize: fontSize.banner },
   texts: { flex: 1, marginLeft: 14 },
-  label: { color: LIGHT_GREEN, fontSize: 14, fontWeight: 'bold', letterSpacing: 1.2 },
-  title: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginTop: 6 },
-  description: { color: white(0.8), fontSize: 14, lineHeight: 14 * 1.4, marginTop: 6 },
+  label: { color: LIGHT_GREEN, fontSize: fontSize.body, fontWeight: 'bold', letterSpacing: 1.2 },
+  title: { color: palette.white, fontSize: fontSize.heading, fontWeight: 'bold', marginTop: 6 },
+  description: { color: white(0.8), fontSize: fontSize.body, lineHeight: fontSize.body * 1.4, marginTop: 6 },
 });

@@ -7,6 +7,7 @@ import { fontScaleCap } from '../ui/font_scale';
 import { gold, gradient, palette, white } from '../ui/theme';
 import { NamesOfAllahService, type AllahName } from './names_of_allah_service';
 import { scrollableByKeyboard } from '../ui/a11y_props';
+import { fontSize } from '../ui/type_scale';
 
 const TITLE = '99 Names of Allah';
 
@@ -75,15 +76,15 @@ const styles = StyleSheet.create({
     padding: 12,
     overflow: 'hidden',
   },
-  number: { color: gold(0.5), fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  number: { color: gold(0.5), fontSize: fontSize.caption, fontWeight: 'bold', textAlign: 'center' },
   arabic: {
     color: palette.white,
-    fontSize: 26,
+    fontSize: fontSize.arabic,
     fontWeight: 'bold',
     fontFamily: ARABIC_FONT,
     marginVertical: 8,
     textAlign: 'center',
   },
-  transliteration: { color: palette.gold, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  meaning: { color: white(0.7), fontSize: 12, textAlign: 'center', marginTop: 4 },
+  transliteration: { color: palette.gold, fontSize: fontSize.reading, fontWeight: 'bold', textAlign: 'center' },
+  meaning: { color: white(0.7), fontSize: fontSize.caption, textAlign: 'center', marginTop: 4 },
 });

@@ -7,6 +7,7 @@ import { gold, gradient, palette, white } from '../ui/theme';
 import { countdownParts, countdownWords } from './countdown_text';
 import type { _HomeScreenState } from './home_state';
 import { useHomeValue } from './use_home_value';
+import { fontSize } from '../ui/type_scale';
 
 /** The countdown card while there is time left until today's Iftar. */
 export const CountdownSection = memo(function CountdownSection({ state }: { state: _HomeScreenState }) {
@@ -70,16 +71,21 @@ const TimeUnit = memo(function TimeUnit({
   );
 });
 
-const COLON_STYLE = { color: palette.gold, fontSize: 32, fontWeight: 'bold', marginHorizontal: 8 } as const;
+const COLON_STYLE = {
+  color: palette.gold,
+  fontSize: fontSize.countdown,
+  fontWeight: 'bold',
+  marginHorizontal: 8,
+} as const;
 const COLON = <Text style={COLON_STYLE}>:</Text>;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 2, borderColor: palette.gold, padding: 20, alignItems: 'center' },
   fill: gradient(`linear-gradient(135deg, ${gold(0.15)}, ${gold(0.03)})`),
-  title: { color: white(0.7), fontSize: 16 },
+  title: { color: white(0.7), fontSize: fontSize.lead },
   // Large system text wraps the numbers onto a second line rather than past the card's border.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'center', marginTop: 12 },
   unit: { alignItems: 'center', minWidth: 48 },
-  unitValue: { color: palette.gold, fontSize: 32, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-  unitLabel: { color: white(0.6), fontSize: 12 },
+  unitValue: { color: palette.gold, fontSize: fontSize.countdown, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  unitLabel: { color: white(0.6), fontSize: fontSize.caption },
 });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Icon } from '../ui/icon';
 import { Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 const FEED_IMAGE = require('../../assets/feed_image.jpg');
 
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  badgeText: { color: palette.deepIndigo, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: palette.deepIndigo, fontSize: fontSize.badge, fontWeight: 'bold' },
   body: { padding: 16, alignItems: 'center' },
-  title: { color: palette.gold, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: white(0.8), fontSize: 13, textAlign: 'center', marginTop: 6 },
+  title: { color: palette.gold, fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: white(0.8), fontSize: fontSize.footnote, textAlign: 'center', marginTop: 6 },
   donateBar: {
     alignSelf: 'stretch',
     flexDirection: 'row',

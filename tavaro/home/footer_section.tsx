@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { gold, white } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 /** The footer under the last section. */
 export const FooterSection = memo(function FooterSection() {
@@ -14,6 +15,6 @@ export const FooterSection = memo(function FooterSection() {
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 12 },
-  footerPlace: { color: white(0.3), fontSize: 12 },
-  footerMaker: { color: gold(0.5), fontSize: 14, fontWeight: '600', marginTop: 4 },
+  footerPlace: { color: white(0.3), fontSize: fontSize.caption },
+  footerMaker: { color: gold(0.5), fontSize: fontSize.body, fontWeight: '600', marginTop: 4 },
 });

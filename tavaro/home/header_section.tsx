@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
 import { Icon } from '../ui/icon';
 import { gold, palette, white } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 /** The moon badge, the app's name and the day line. */
 export const HeaderSection = memo(function HeaderSection({ dayLine }: { dayLine: string }) {
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     borderColor: gold(0.5),
   },
   headerTexts: { marginLeft: 14, flex: 1 },
-  appName: { color: palette.gold, fontSize: 22, fontWeight: 'bold' },
-  dayLine: { color: white(0.6), fontSize: 13, marginTop: 2 },
+  appName: { color: palette.gold, fontSize: fontSize.headline, fontWeight: 'bold' },
+  dayLine: { color: white(0.6), fontSize: fontSize.footnote, marginTop: 2 },
 });

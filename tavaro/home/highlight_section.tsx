@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../i18n/language_context';
 import { Icon, type IconName } from '../ui/icon';
 import { gold, palette, white } from '../ui/theme';
+import { fontSize, space } from '../ui/type_scale';
 
 /** The Sehri and Iftar cards of today's row, side by side. */
 export const HighlightSection = memo(function HighlightSection({ sehri, iftar }: { sehri: string; iftar: string }) {
@@ -10,7 +11,6 @@ export const HighlightSection = memo(function HighlightSection({ sehri, iftar }:
   return (
     <View style={styles.row}>
       <CompactHighlightCard label={t('sehri_ends')} value={sehri} icon="weather-night" />
-      <View style={styles.gap} />
       <CompactHighlightCard label={t('iftar_time')} value={iftar} icon="weather-sunset" />
     </View>
   );
@@ -27,8 +27,7 @@ function CompactHighlightCard({ label, value, icon }: { label: string; value: st
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  gap: { width: 12 },
+  row: { flexDirection: 'row', gap: space.medium },
   card: {
     flex: 1,
     alignItems: 'center',
@@ -39,6 +38,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
   },
-  label: { color: white(0.6), fontSize: 12, marginTop: 8 },
-  value: { color: palette.gold, fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  label: { color: white(0.6), fontSize: fontSize.caption, marginTop: 8 },
+  value: { color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold', marginTop: 4 },
 });

@@ -22,6 +22,7 @@ import { _HomeScreenState } from './home_state';
 import { PrayerTimesSection } from './prayer_times_section';
 import { TopBarSection } from './top_bar_section';
 import { useHomeValue } from './use_home_value';
+import { space } from '../ui/type_scale';
 
 function createState(): _HomeScreenState {
   return new _HomeScreenState({ onSaveFailure: reportSaveFailure });
@@ -109,5 +110,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
-  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: FLOATING_BUTTON_CLEARANCE, gap: 20 },
+  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: FLOATING_BUTTON_CLEARANCE, gap: space.roomy },
 });

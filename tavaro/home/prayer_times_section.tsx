@@ -12,6 +12,7 @@ import { useTexts } from '../i18n/language_context';
 import { chosenButtonState } from '../ui/a11y_props';
 import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 /** The five time texts of a prayer-time map, by key. */
 type PrayerTimeTexts = Readonly<Record<PrayerKey, string>>;
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     rowGap: 8,
     marginBottom: 8,
   },
-  title: { color: palette.gold, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold', flexShrink: 1 },
   // The 48-high touch areas reach into the space around the 35-high strip without moving anything.
   switchStrip: { flexDirection: 'row', flexShrink: 1, marginVertical: -(MIN_TOUCH_SIZE - STRIP_HEIGHT) / 2 },
   tabTarget: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center', flexShrink: 1 },
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   stripEnd: { paddingRight: STRIP_PADDING, borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   tabButton: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, flexShrink: 1 },
   tabButtonSelected: { backgroundColor: palette.gold },
-  tabLabel: { fontSize: 12, lineHeight: TAB_LABEL_LINE, fontWeight: 'bold', textAlign: 'center' },
+  tabLabel: { fontSize: fontSize.caption, lineHeight: TAB_LABEL_LINE, fontWeight: 'bold', textAlign: 'center' },
   tabLabelSelected: { color: palette.deepIndigo },
   tabLabelPlain: { color: white(0.7) },
   // With large system text the time moves under the label, at the end, rather than past the border.
@@ -135,9 +136,9 @@ const styles = StyleSheet.create({
   rowPlain: { backgroundColor: palette.cardIndigo },
   labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.gold, marginRight: 8 },
-  label: { fontSize: 18, flexShrink: 1 },
+  label: { fontSize: fontSize.heading, flexShrink: 1 },
   labelPlain: { color: palette.white, fontWeight: '500' },
-  time: { fontSize: 18, marginLeft: 'auto', textAlign: 'right' },
+  time: { fontSize: fontSize.heading, marginLeft: 'auto', textAlign: 'right' },
   timePlain: { color: white(0.7), fontWeight: 'normal' },
   goldBold: { color: palette.gold, fontWeight: 'bold' },
 });

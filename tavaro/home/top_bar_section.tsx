@@ -6,6 +6,7 @@ import { Icon } from '../ui/icon';
 import { touchTargets } from '../ui/tappable';
 import { TopBar } from '../ui/top_bar';
 import { palette } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 /** The bell's accessible name, which is also what is said when it changes. */
 function bellLabel(soundEnabled: boolean): string {
@@ -59,5 +60,5 @@ export const TopBarSection = memo(function TopBarSection({
 
 const styles = StyleSheet.create({
   location: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 0 },
-  locationText: { color: palette.white, fontSize: 13, marginLeft: 4, flexShrink: 1 },
+  locationText: { color: palette.white, fontSize: fontSize.footnote, marginLeft: 4, flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import { ModalDialog } from '../ui/modal_dialog';
 import { touchTargets } from '../ui/tappable';
 import { TextButton } from '../ui/text_button';
 import { gold, palette, white } from '../ui/theme';
+import { fontSize, space } from '../ui/type_scale';
 
 /** How to pay a donation by UPI: the donation dialog and its opener. Its texts are fixed English. */
 export class PaymentService {
@@ -63,15 +64,15 @@ function DonationDialog({ onClose }: { onClose: () => void }) {
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.lead}>Use UPI ID below to make payment:</Text>
-          <View style={{ height: 20 }} />
+          <View style={{ height: space.roomy }} />
           {PaymentService._buildUpiIdCard()}
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.regular }} />
           <View style={styles.payee}>
             <Text style={styles.payeeName}>Name: {BUILD_CONFIG.payeeName}</Text>
-            <View style={{ height: 4 }} />
+            <View style={{ height: space.hairline }} />
             <Text style={styles.note}>Note: Feed Rozadar</Text>
           </View>
-          <View style={{ height: 16 }} />
+          <View style={{ height: space.regular }} />
           <Text style={styles.hint}>
             Open any UPI app (GPay, PhonePe, Paytm), scan the QR code or enter UPI ID manually.
           </Text>
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     borderColor: gold(0.3),
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  title: { flex: 1, marginLeft: 12, color: palette.gold, fontSize: 20, fontWeight: 'bold' },
+  title: { flex: 1, marginLeft: 12, color: palette.gold, fontSize: fontSize.title, fontWeight: 'bold' },
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
   content: { alignItems: 'stretch', paddingVertical: 8 },
-  lead: { color: white(0.8), fontSize: 14, textAlign: 'center' },
+  lead: { color: white(0.8), fontSize: fontSize.body, textAlign: 'center' },
   upiCard: {
     backgroundColor: gold(0.1),
     borderColor: palette.gold,
@@ -103,14 +104,22 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
   },
-  bank: { color: palette.gold, fontSize: 13, fontWeight: 'bold', marginBottom: 8 },
+  bank: { color: palette.gold, fontSize: fontSize.footnote, fontWeight: 'bold', marginBottom: 8 },
   upiRow: { flexDirection: 'row', alignItems: 'center' },
   // No narrower than its longest word by default: minWidth 0 lets a long ID break anywhere to fit the row.
-  upiId: { flex: 1, flexShrink: 1, minWidth: 0, color: palette.gold, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  upiId: {
+    flex: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    color: palette.gold,
+    fontSize: fontSize.lead,
+    fontWeight: 'bold',
+    marginRight: 8,
+  },
   // A 48 area around the icon; the negative margins keep the icon, and the row's height, where 36 had them.
   copy: { marginVertical: -6, marginLeft: -6, marginRight: -6 },
   payee: { backgroundColor: white(0.05), borderRadius: 10, padding: 12, alignItems: 'flex-start' },
-  payeeName: { color: palette.white, fontSize: 14 },
-  note: { color: white(0.7), fontSize: 13 },
-  hint: { color: white(0.6), fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
+  payeeName: { color: palette.white, fontSize: fontSize.body },
+  note: { color: white(0.7), fontSize: fontSize.footnote },
+  hint: { color: white(0.6), fontSize: fontSize.caption, fontStyle: 'italic', textAlign: 'center' },
 });

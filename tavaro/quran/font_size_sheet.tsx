@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { BottomSheet } from '../ui/bottom_sheet';
 import { gold, palette } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 export const MIN_FONT_SIZE = 16;
 export const MAX_FONT_SIZE = 48;
@@ -45,7 +46,7 @@ export function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetPro
 }
 
 const styles = StyleSheet.create({
-  sheetHeading: { color: palette.gold, fontWeight: 'bold', fontSize: 18, marginBottom: 16 },
+  sheetHeading: { color: palette.gold, fontWeight: 'bold', fontSize: fontSize.heading, marginBottom: 16 },
   // 48 high for the touch, 8 of it taken from the gap below so the sample line stays where it was.
   slider: { width: '100%', height: 48 },
   sample: { color: palette.white, textAlign: 'center', marginTop: 8 },

@@ -13,6 +13,7 @@ import { ReaderBar } from './reader_bar';
 import { FontSizeSheet } from './font_size_sheet';
 import type { Surah, Verse } from './quran_service';
 import { useSurah } from './use_surah';
+import { fontSize } from '../ui/type_scale';
 
 /** The Basmala as the Uthmani text writes it (Al-Fatihah's first verse). */
 export const BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
@@ -123,13 +124,13 @@ const VerseRow = memo(function VerseRow({ verse, fontSize }: { verse: Verse; fon
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  missing: { color: white(0.7), fontSize: 16 },
+  missing: { color: white(0.7), fontSize: fontSize.lead },
   basmala: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   basmalaText: {
     color: palette.gold,
     fontFamily: ARABIC_FONT,
-    fontSize: 26,
-    lineHeight: 26 * 1.8,
+    fontSize: fontSize.arabic,
+    lineHeight: fontSize.arabic * 1.8,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
@@ -148,15 +149,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 4,
   },
-  verseNumber: { color: palette.gold, fontSize: 13 },
+  verseNumber: { color: palette.gold, fontSize: fontSize.footnote },
   gap: { flex: 1 },
   arabic: { flex: 10, color: palette.white, fontFamily: ARABIC_FONT, textAlign: 'right', writingDirection: 'rtl' },
   transliteration: {
     color: gold(0.8),
     fontStyle: 'italic',
-    fontSize: 14,
-    lineHeight: 14 * 1.4,
+    fontSize: fontSize.body,
+    lineHeight: fontSize.body * 1.4,
     marginTop: 12,
   },
-  translation: { color: white(0.9), fontSize: 15, lineHeight: 15 * 1.4, marginTop: 8 },
+  translation: { color: white(0.9), fontSize: fontSize.reading, lineHeight: fontSize.reading * 1.4, marginTop: 8 },
 });

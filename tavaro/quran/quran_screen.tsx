@@ -8,6 +8,7 @@ import { TopBar } from '../ui/top_bar';
 import { Tappable } from '../ui/tappable';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { QuranService, type Surah } from './quran_service';
+import { fontSize } from '../ui/type_scale';
 
 /** Shown under the list: where the texts come from and on which terms (the About dialog has them in full). */
 export const QURAN_CREDIT =
@@ -99,7 +100,7 @@ const SurahCard = memo(function SurahCard({ surah, index }: { surah: Surah; inde
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: white(0.7), fontSize: 16 },
+  empty: { color: white(0.7), fontSize: fontSize.lead },
   // Room at the foot so the floating button does not cover the last card or the credit.
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 + FLOATING_BUTTON_CLEARANCE },
   card: {
@@ -123,10 +124,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: palette.gold, fontWeight: 'bold', fontSize: 14 },
+  number: { color: palette.gold, fontWeight: 'bold', fontSize: fontSize.body },
   middle: { flex: 1, marginHorizontal: 16 },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  count: { color: white(0.6), fontSize: 12, marginTop: 2 },
-  arabic: { flexShrink: 1, color: palette.gold, fontFamily: ARABIC_FONT, fontSize: 20, textAlign: 'right' },
-  credit: { color: white(0.5), fontSize: 11, textAlign: 'center', marginTop: 8, lineHeight: 16 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.lead },
+  count: { color: white(0.6), fontSize: fontSize.caption, marginTop: 2 },
+  arabic: { flexShrink: 1, color: palette.gold, fontFamily: ARABIC_FONT, fontSize: fontSize.title, textAlign: 'right' },
+  credit: { color: white(0.5), fontSize: fontSize.fine, textAlign: 'center', marginTop: 8, lineHeight: 16 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/icon';
 import { touchTargets } from '../ui/tappable';
 import { palette, white } from '../ui/theme';
+import { fontSize } from '../ui/type_scale';
 
 const BAR_HEIGHT = 64;
 /** Room above and below the title once it outgrows the bar. */
@@ -52,6 +53,6 @@ export function ReaderBar({ name, verseCount, sheetOpen, onBack, onFontSize }: R
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: 'transparent' },
   titleBlock: { flex: 1, marginLeft: 4 },
-  title: { color: palette.gold, fontWeight: 'bold', fontSize: 20 },
-  subtitle: { color: white(0.7), fontSize: 12, marginTop: 2 },
+  title: { color: palette.gold, fontWeight: 'bold', fontSize: fontSize.title },
+  subtitle: { color: white(0.7), fontSize: fontSize.caption, marginTop: 2 },
 });

@@ -10,6 +10,7 @@ import { scrollableByKeyboard } from '../ui/a11y_props';
 import { TextButton } from '../ui/text_button';
 import { palette, white } from '../ui/theme';
 import { t } from '../i18n/language_service';
+import { fontSize, space } from '../ui/type_scale';
 
 /** What is packaged with the app and under which terms. */
 export const LICENSES: readonly { name: string; terms: string }[] = [
@@ -71,7 +72,7 @@ function AboutDialog({ onClose }: { onClose: () => void }) {
                 </View>
               </View>
               <Text style={styles.description}>{t('about_description')}</Text>
-              <View style={{ height: 16 }} />
+              <View style={{ height: space.regular }} />
               <TextButton
                 icon="web"
                 label={BUILD_CONFIG.developerWebsiteShown}
@@ -98,13 +99,13 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   headerText: { flex: 1, marginLeft: 16 },
-  name: { color: palette.white, fontSize: 22, fontWeight: 'bold' },
-  version: { color: white(0.7), fontSize: 14, marginTop: 2 },
-  description: { color: white(0.9), fontSize: 14, lineHeight: 20 },
+  name: { color: palette.white, fontSize: fontSize.headline, fontWeight: 'bold' },
+  version: { color: white(0.7), fontSize: fontSize.body, marginTop: 2 },
+  description: { color: white(0.9), fontSize: fontSize.body, lineHeight: 20 },
   website: { alignSelf: 'flex-start' },
   // Side by side while they fit, one above the other once the system text is large.
   actions: { flexWrap: 'wrap' },
   license: { marginTop: 12 },
-  licenseName: { color: palette.white, fontSize: 14, fontWeight: '600' },
-  licenseTerms: { color: white(0.7), fontSize: 13 },
+  licenseName: { color: palette.white, fontSize: fontSize.body, fontWeight: '600' },
+  licenseTerms: { color: white(0.7), fontSize: fontSize.footnote },
 });

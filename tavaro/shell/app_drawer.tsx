@@ -16,6 +16,7 @@ import { TABS } from '../ui/routes';
 import { showAboutDialog } from './about_dialog';
 import { LanguageService } from '../i18n/language_service';
 import { requestRedraw, useTexts } from '../i18n/language_context';
+import { fontSize } from '../ui/type_scale';
 
 const LANGUAGES: readonly { code: string; label: string }[] = [
   { code: 'en', label: 'English' },
@@ -145,10 +146,10 @@ function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPres
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: palette.deepIndigo },
   header: { backgroundColor: palette.cardIndigo, paddingHorizontal: 16, paddingTop: 48, paddingBottom: 20 },
-  appName: { color: palette.gold, fontSize: 24, fontWeight: 'bold', marginTop: 12 },
-  version: { color: white(0.7), fontSize: 13, marginTop: 4 },
+  appName: { color: palette.gold, fontSize: fontSize.banner, fontWeight: 'bold', marginTop: 12 },
+  version: { color: white(0.7), fontSize: fontSize.footnote, marginTop: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  entryLabel: { flex: 1, color: palette.white, fontSize: 16, marginLeft: 24 },
+  entryLabel: { flex: 1, color: palette.white, fontSize: fontSize.lead, marginLeft: 24 },
   options: { paddingLeft: 56 },
   option: {
     flexDirection: 'row',
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingRight: 16,
   },
-  optionLabel: { flex: 1, fontSize: 15 },
+  optionLabel: { flex: 1, fontSize: fontSize.reading },
   optionSelected: { color: palette.gold, fontWeight: 'bold' },
   optionPlain: { color: white(0.7), fontWeight: 'normal' },
   divider: { height: 1, backgroundColor: white(0.1), marginVertical: 8 },

@@ -7,6 +7,7 @@ import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { TABS } from '../ui/routes';
 import { palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
+import { fontSize } from '../ui/type_scale';
 
 // Five equal slots across the phone: a label may wrap, but a one-word label wider than its slot could only
 // be broken inside the word, so the labels grow with the system font size up to 1.3 times.
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // As wide as its slot, so a word too long for it breaks rather than runs into the next label.
-  label: { alignSelf: 'stretch', fontSize: 12, marginTop: 2, textAlign: 'center' },
+  label: { alignSelf: 'stretch', fontSize: fontSize.caption, marginTop: 2, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { gold, gradient, palette, white, withOpacity } from '../ui/palette';
 import { SYSTEM_FONT } from '../ui/system_font';
 import { Entrance, EntranceBlock, EntranceKeeper } from '../platform/entrance';
 import { SPLASH_ENTRANCE } from '../platform/entrance_contract';
+import { fontSize, space } from '../ui/type_scale';
 
 export const SPLASH_DURATION_MS = SPLASH_ENTRANCE.durationMs;
 
@@ -45,14 +46,14 @@ export function SplashScreen({ navigation }: Partial<Props>) {
           <Icon name="moon-waning-crescent" size={80} color={palette.gold} />
           <Icon name="mosque" size={40} color={palette.gold} style={styles.mosque} />
         </View>
-        <View style={{ height: 30 }} />
+        <View style={{ height: space.section }} />
         <Text style={styles.name}>Tavaro</Text>
-        <View style={{ height: 10 }} />
+        <View style={{ height: space.compact }} />
         <Text style={styles.place}>Imphal, Manipur • 2026</Text>
       </EntranceBlock>
       <EntranceBlock entrance={state._controller} style={styles.bottom}>
         <Text style={styles.powered}>Powered by</Text>
-        <View style={{ height: 4 }} />
+        <View style={{ height: space.hairline }} />
         <Text style={styles.maker}>Vantoric</Text>
       </EntranceBlock>
     </View>
@@ -133,15 +134,15 @@ const styles = StyleSheet.create({
     ...SYSTEM_FONT,
     textAlign: 'center',
     color: palette.gold,
-    fontSize: 36,
+    fontSize: fontSize.display,
     fontWeight: 'bold',
     letterSpacing: 1.5,
     textShadowColor: 'rgba(0, 0, 0, 0.5)',
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 4,
   },
-  place: { ...SYSTEM_FONT, color: white(0.8), fontSize: 16, letterSpacing: 1.2, textAlign: 'center' },
+  place: { ...SYSTEM_FONT, color: white(0.8), fontSize: fontSize.lead, letterSpacing: 1.2, textAlign: 'center' },
   bottom: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
-  powered: { ...SYSTEM_FONT, color: white(0.6), fontSize: 12, letterSpacing: 1.0 },
-  maker: { ...SYSTEM_FONT, color: palette.gold, fontSize: 18, fontWeight: 'bold', letterSpacing: 1.5 },
+  powered: { ...SYSTEM_FONT, color: white(0.6), fontSize: fontSize.caption, letterSpacing: 1.0 },
+  maker: { ...SYSTEM_FONT, color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold', letterSpacing: 1.5 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, white } from '../ui/palette';
+import { fontSize } from '../ui/type_scale';
 
 /** What the user sees when start-up failed: the message, plainly, instead of a blank screen. */
 export function StartupErrorScreen({ message }: { message: string }) {
@@ -35,6 +36,6 @@ function ErrorPage({ message }: { message: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  title: { color: palette.gold, fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
-  message: { color: white(0.9), fontSize: 15, lineHeight: 22 },
+  title: { color: palette.gold, fontSize: fontSize.headline, fontWeight: 'bold', marginBottom: 16 },
+  message: { color: white(0.9), fontSize: fontSize.reading, lineHeight: 22 },
 });

@@ -5,6 +5,7 @@ import { watchHeading, type HeadingSubscription } from '../platform/heading';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { gold, palette, white } from '../ui/theme';
+import { fontSize, space } from '../ui/type_scale';
 
 /** The Kaaba in Mecca, in degrees. */
 export const KAABA = { latitude: 21.4225, longitude: 39.8262 } as const;
@@ -87,7 +88,7 @@ function _buildContent(positioned: PositionState | null, heading: number | null)
     return (
       <>
         <ActivityIndicator size="large" color={palette.gold} accessibilityLabel="Loading" testID="gold-spinner" />
-        <View style={{ height: 20 }} />
+        <View style={{ height: space.roomy }} />
         <Text style={styles.message}>Getting your location...</Text>
       </>
     );
@@ -103,16 +104,16 @@ function _buildContent(positioned: PositionState | null, heading: number | null)
         </View>
         <View style={[styles.needle, { transform: [{ rotate: `${needleTurn}deg` }] }]} testID="qibla-needle">
           <Icon name="arrow-up" size={50} color={palette.gold} />
-          <View style={{ height: 100 }} />
+          <View style={{ height: space.dial }} />
           <View style={styles.disc}>
             <Icon name="mosque" size={30} color={palette.deepIndigo} />
           </View>
-          <View style={{ height: 100 }} />
+          <View style={{ height: space.dial }} />
         </View>
       </View>
-      <View style={{ height: 50 }} />
+      <View style={{ height: space.wide }} />
       <Text style={styles.rotation}>{`Rotation: ${roundDegrees(heading)}°`}</Text>
-      <View style={{ height: 10 }} />
+      <View style={{ height: space.compact }} />
       <Text style={styles.align}>Align the Needle with the Icon</Text>
     </>
   );
@@ -121,7 +122,7 @@ function _buildContent(positioned: PositionState | null, heading: number | null)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: white(0.7), fontSize: 16, textAlign: 'center' },
+  message: { color: white(0.7), fontSize: fontSize.lead, textAlign: 'center' },
   stack: { width: 310, height: 310, alignItems: 'center', justifyContent: 'center' },
   ring: {
     position: 'absolute',
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rotation: { color: white(0.5), fontSize: 14 },
-  align: { color: palette.gold, fontSize: 18, fontWeight: 'bold' },
+  rotation: { color: white(0.5), fontSize: fontSize.body },
+  align: { color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold' },
 });

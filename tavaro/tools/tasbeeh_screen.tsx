@@ -10,6 +10,7 @@ import { useTexts } from '../i18n/language_context';
 import { hasVibrator, vibrate } from '../platform/vibration';
 import { announce } from '../platform/announcer';
 import { DIAL_SIZE, ProgressRing, RING_WIDTH } from './tasbeeh_ring';
+import { fontSize, space } from '../ui/type_scale';
 
 const TARGETS = [33, 99, 100] as const;
 const LONG_VIBRATION_MS = 200;
@@ -65,7 +66,7 @@ function TasbeehScreenState() {
       <TopBar title={t('digital_tasbeeh')} centerTitle />
       {/* Scrolls only when large system text makes the page taller than the screen. */}
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.gap40} />
+        <View style={styles.blockGap} />
         <View style={styles.targets} accessibilityRole="radiogroup">
           {TARGETS.map((target) => {
             const selected = target === _target;
@@ -106,12 +107,12 @@ function TasbeehScreenState() {
         >
           <Icon name="fingerprint" size={60} color={palette.deepIndigo} />
         </Tappable>
-        <View style={styles.gap40} />
+        <View style={styles.blockGap} />
         <Tappable accessibilityRole="button" style={styles.resetButton} onPress={_reset}>
           <Icon name="refresh" size={20} color={white(0.7)} />
           <Text style={styles.resetText}>{t('reset_counter')}</Text>
         </Tappable>
-        <View style={{ height: 40 + bottom }} />
+        <View style={{ height: space.block + bottom }} />
       </ScrollView>
     </View>
   );
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   column: { flexGrow: 1 },
   flex: { flex: 1 },
-  gap40: { height: 40 },
+  blockGap: { height: space.block },
   targets: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   chipTarget: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', borderRadius: 24, overflow: 'hidden' },
   chip: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
   chipSelected: { backgroundColor: palette.gold },
-  chipText: { color: white(0.7), fontWeight: 'bold', fontSize: 16 },
+  chipText: { color: white(0.7), fontWeight: 'bold', fontSize: fontSize.lead },
   chipTextSelected: { color: palette.deepIndigo },
   dial: {
     alignSelf: 'center',
@@ -149,9 +150,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialText: { alignItems: 'center' },
-  count: { color: palette.gold, fontSize: 80, fontWeight: 'bold' },
-  targetLine: { color: white(0.6), fontSize: 18 },
-  lapsLine: { color: palette.gold, fontSize: 16, fontWeight: '600', marginTop: 8 },
+  count: { color: palette.gold, fontSize: fontSize.counter, fontWeight: 'bold' },
+  targetLine: { color: white(0.6), fontSize: fontSize.heading },
+  lapsLine: { color: palette.gold, fontSize: fontSize.lead, fontWeight: '600', marginTop: 8 },
   tapButton: {
     alignSelf: 'center',
     width: 120,
@@ -174,5 +175,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
-  resetText: { color: white(0.7), fontSize: 14, fontWeight: '500', marginLeft: 8 },
+  resetText: { color: white(0.7), fontSize: fontSize.body, fontWeight: '500', marginLeft: 8 },
 });

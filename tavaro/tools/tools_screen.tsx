@@ -7,6 +7,7 @@ import { Tappable } from '../ui/tappable';
 import { gold, palette, withOpacity } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
 import type { TextKey } from '../i18n/text_table';
+import { fontSize } from '../ui/type_scale';
 
 type ToolRoute = 'Tasbeeh' | 'Qibla' | 'Zakat' | 'NamesOfAllah' | 'Journey';
 
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
     backgroundColor: gold(0.1),
     marginBottom: 12,
   },
-  label: { color: palette.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: palette.white, fontSize: fontSize.body, fontWeight: 'bold', textAlign: 'center' },
 });

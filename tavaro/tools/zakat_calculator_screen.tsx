@@ -11,6 +11,7 @@ import { dismissKeyboard } from '../platform/keyboard';
 import { useKeyboardScroll } from '../ui/keyboard_scroll';
 import { gold, palette, white, withOpacity } from '../ui/theme';
 import { ZakatService, type ZakatInputs } from './zakat_service';
+import { fontSize, space } from '../ui/type_scale';
 
 const MATERIAL_RED = '#F44336';
 // Card indigo at 30% over the page's deep indigo, made opaque: the floating label sits on a patch of
@@ -64,7 +65,7 @@ function ZakatCalculatorScreenState() {
         testID="zakat-form"
       >
         <Text style={styles.subtitle}>Calculate your Zakat (2.5%)</Text>
-        <View style={styles.gap24} />
+        <View style={styles.largeGap} />
         {FIELDS.map((field) => (
           <View
             key={field.key}
@@ -82,7 +83,7 @@ function ZakatCalculatorScreenState() {
             )}
           </View>
         ))}
-        <View style={styles.gap30} />
+        <View style={styles.sectionGap} />
         <Tappable
           accessibilityRole="button"
           rippleColor={withOpacity(palette.deepIndigo, 0.2)}
@@ -99,7 +100,7 @@ function ZakatCalculatorScreenState() {
             <Text style={styles.blessing}>May Allah accept your charity.</Text>
           </View>
         ) : null}
-        <View style={styles.gap40} />
+        <View style={styles.blockGap} />
         <Text style={styles.note}>
           Note: Zakat is only payable if your net wealth exceeds the Nisab threshold for a full lunar year.
         </Text>
@@ -153,10 +154,10 @@ function _buildInputField(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   column: { padding: 20, alignItems: 'stretch' },
-  subtitle: { color: white(0.7), fontSize: 16, textAlign: 'center' },
-  gap24: { height: 24 },
-  gap30: { height: 30 },
-  gap40: { height: 40 },
+  subtitle: { color: white(0.7), fontSize: fontSize.lead, textAlign: 'center' },
+  largeGap: { height: space.large },
+  sectionGap: { height: space.section },
+  blockGap: { height: space.block },
   fieldSlot: { marginBottom: 16 },
   field: { backgroundColor: FIELD_FILL },
   label: { color: gold(0.7) },
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  buttonText: { color: palette.deepIndigo, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  buttonText: { color: palette.deepIndigo, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center' },
   resultCard: {
     marginTop: 30,
     backgroundColor: gold(0.1),
@@ -179,8 +180,8 @@ const styles = StyleSheet.create({
     padding: 24,
     alignItems: 'center',
   },
-  resultTitle: { color: palette.gold, fontSize: 18, fontWeight: '600' },
-  amount: { color: palette.white, fontSize: 36, fontWeight: 'bold', marginTop: 12 },
-  blessing: { color: white(0.7), fontSize: 14, fontStyle: 'italic', marginTop: 8 },
-  note: { color: white(0.5), fontSize: 12, textAlign: 'center' },
+  resultTitle: { color: palette.gold, fontSize: fontSize.heading, fontWeight: '600' },
+  amount: { color: palette.white, fontSize: fontSize.display, fontWeight: 'bold', marginTop: 12 },
+  blessing: { color: white(0.7), fontSize: fontSize.body, fontStyle: 'italic', marginTop: 8 },
+  note: { color: white(0.5), fontSize: fontSize.caption, textAlign: 'center' },
 });

@@ -105,7 +105,6 @@ function _buildDayCell(day: RamadanDay, look: DayLook, count: { done: number; to
       {...readAsOne(dayCellLabel(day.day, today, count))}
     >
       <Text style={[styles.dayLine, { color: today ? palette.gold : white(0.7) }]}>{`Day ${day.day}`}</Text>
-      <View style={{ height: space.tight }} />
       {count.done >= 1 ? (
         <View style={styles.starRow}>
           <Icon name="star" size={14} color={palette.gold} />
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 4 },
   todayCell: { backgroundColor: gold(0.2), borderColor: palette.gold, borderWidth: 2 },
   otherCell: { backgroundColor: palette.cardIndigo, borderColor: gold(0.1), borderWidth: 1 },
-  dayLine: { fontSize: fontSize.body, fontWeight: 'bold', textAlign: 'center' },
+  dayLine: { fontSize: fontSize.body, fontWeight: 'bold', textAlign: 'center', marginBottom: space.tight },
   starRow: { flexDirection: 'row', alignItems: 'center' },
   count: { color: palette.gold, fontWeight: 'bold', fontSize: fontSize.footnote, marginLeft: 3 },
   openMark: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },

@@ -64,15 +64,11 @@ function DonationDialog({ onClose }: { onClose: () => void }) {
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.lead}>Use UPI ID below to make payment:</Text>
-          <View style={{ height: space.roomy }} />
           {PaymentService._buildUpiIdCard()}
-          <View style={{ height: space.regular }} />
           <View style={styles.payee}>
             <Text style={styles.payeeName}>Name: {BUILD_CONFIG.payeeName}</Text>
-            <View style={{ height: space.hairline }} />
             <Text style={styles.note}>Note: Feed Rozadar</Text>
           </View>
-          <View style={{ height: space.regular }} />
           <Text style={styles.hint}>
             Open any UPI app (GPay, PhonePe, Paytm), scan the QR code or enter UPI ID manually.
           </Text>
@@ -96,7 +92,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 12, color: palette.gold, fontSize: fontSize.title, fontWeight: 'bold' },
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
   content: { alignItems: 'stretch', paddingVertical: 8 },
-  lead: { color: white(0.8), fontSize: fontSize.body, textAlign: 'center' },
+  lead: { color: white(0.8), fontSize: fontSize.body, textAlign: 'center', marginBottom: space.roomy },
   upiCard: {
     backgroundColor: gold(0.1),
     borderColor: palette.gold,
@@ -118,8 +114,14 @@ const styles = StyleSheet.create({
   },
   // A 48 area around the icon; the negative margins keep the icon, and the row's height, where 36 had them.
   copy: { marginVertical: -6, marginLeft: -6, marginRight: -6 },
-  payee: { backgroundColor: white(0.05), borderRadius: 10, padding: 12, alignItems: 'flex-start' },
+  payee: {
+    backgroundColor: white(0.05),
+    borderRadius: 10,
+    padding: 12,
+    alignItems: 'flex-start',
+    marginVertical: space.regular,
+  },
   payeeName: { color: palette.white, fontSize: fontSize.body },
-  note: { color: white(0.7), fontSize: fontSize.footnote },
+  note: { color: white(0.7), fontSize: fontSize.footnote, marginTop: space.hairline },
   hint: { color: white(0.6), fontSize: fontSize.caption, fontStyle: 'italic', textAlign: 'center' },
 });

@@ -28,26 +28,19 @@ export function FeedRozadarScreen() {
       <TopBar title={t('feed_rozadar')} transparent />
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={FEED_IMAGE} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <View style={{ height: space.section }} />
         <Text style={styles.virtueTitle}>{t('virtue_title')}</Text>
-        <View style={{ height: space.roomy }} />
         <View style={styles.virtueCard}>
           <Text style={styles.virtueDesc1}>{t('virtue_desc_1')}</Text>
-          <View style={{ height: space.roomy }} />
           <Text style={styles.virtueDesc2}>{t('virtue_desc_2')}</Text>
         </View>
-        <View style={{ height: space.roomy }} />
         <View style={styles.hadithCard}>
           <Icon name="format-quote-open" size={40} color={palette.gold} style={styles.quote} />
           <Text style={styles.hadith}>{t('hadith_text')}</Text>
         </View>
-        <View style={{ height: space.section }} />
         <View style={styles.priceBand}>
           <Text style={styles.price}>{t('price_per_plate')}</Text>
         </View>
-        <View style={{ height: space.section }} />
         <Text style={styles.makeDonation}>{t('make_donation')}</Text>
-        <View style={{ height: space.regular }} />
         <Tappable
           accessibilityRole="button"
           rippleColor={withOpacity(palette.deepIndigo, 0.2)}
@@ -55,20 +48,14 @@ export function FeedRozadarScreen() {
           onPress={() => PaymentService.showManualPaymentDialog()}
         >
           <Icon name="wallet" size={28} color={palette.deepIndigo} />
-          <View style={{ width: space.medium }} />
           <Text style={styles.donateText}>{t('view_upi_id')}</Text>
         </Tappable>
-        <View style={{ height: space.regular }} />
         <Text style={styles.suggested}>{t('suggested_amounts')}</Text>
-        <View style={{ height: space.block }} />
         <Text style={styles.footer}>{t('donation_footer')}</Text>
-        <View style={{ height: space.small }} />
         <Tappable accessibilityRole="link" style={styles.link} onPress={openDonationPage}>
           <Text style={styles.linkText}>{BUILD_CONFIG.donationPageShown}</Text>
         </Tappable>
-        <View style={{ height: space.regular }} />
         <Text style={styles.contact}>{t('contact_info')}</Text>
-        <View style={{ height: space.section }} />
         {/* Clear of the floating button as a tab, of the system navigation bar when pushed. */}
         <View style={{ height: asTab ? FLOATING_BUTTON_CLEARANCE : bottom }} />
       </ScrollView>
@@ -86,16 +73,23 @@ const centred = { textAlign: 'center' } as const;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   column: { padding: 20, alignItems: 'stretch' },
-  picture: { width: '100%', height: 220, borderRadius: 16 },
-  virtueTitle: { ...centred, color: palette.gold, fontSize: fontSize.banner, fontWeight: 'bold' },
+  picture: { width: '100%', height: 220, borderRadius: 16, marginBottom: space.section },
+  virtueTitle: {
+    ...centred,
+    color: palette.gold,
+    fontSize: fontSize.banner,
+    fontWeight: 'bold',
+    marginBottom: space.roomy,
+  },
   virtueCard: {
     backgroundColor: palette.cardIndigo,
     borderColor: gold(0.2),
     borderWidth: 1,
     borderRadius: 16,
     padding: 20,
+    marginBottom: space.roomy,
   },
-  virtueDesc1: { ...centred, color: white(0.9), fontSize: fontSize.lead, lineHeight: 24 },
+  virtueDesc1: { ...centred, color: white(0.9), fontSize: fontSize.lead, lineHeight: 24, marginBottom: space.roomy },
   virtueDesc2: { ...centred, color: gold(0.9), fontSize: fontSize.lead, fontWeight: '600', lineHeight: 24 },
   hadithCard: {
     ...gradient(`linear-gradient(to bottom right, ${gold(0.2)}, ${gold(0.05)})`),
@@ -104,12 +98,24 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 20,
     alignItems: 'stretch',
+    marginBottom: space.section,
   },
   quote: { alignSelf: 'center' },
   hadith: { ...centred, color: palette.white, fontSize: fontSize.lead, fontStyle: 'italic', lineHeight: 24 },
-  priceBand: { backgroundColor: withOpacity(palette.black, 0.3), borderRadius: 12, paddingVertical: 16 },
+  priceBand: {
+    backgroundColor: withOpacity(palette.black, 0.3),
+    borderRadius: 12,
+    paddingVertical: 16,
+    marginBottom: space.section,
+  },
   price: { ...centred, color: palette.gold, fontSize: fontSize.headline, fontWeight: 'bold' },
-  makeDonation: { ...centred, color: palette.white, fontSize: fontSize.heading, fontWeight: 'bold' },
+  makeDonation: {
+    ...centred,
+    color: palette.white,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    marginBottom: space.regular,
+  },
   donateButton: {
     ...gradient(`linear-gradient(to bottom right, ${palette.gold}, ${gold(0.7)})`),
     borderRadius: 16,
@@ -119,6 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 4px 12px ${gold(0.4)}`,
+    marginBottom: space.regular,
   },
   donateText: {
     color: palette.deepIndigo,
@@ -126,9 +133,16 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     flexShrink: 1,
     textAlign: 'center',
+    marginLeft: space.medium,
   },
-  suggested: { ...centred, color: white(0.7), fontSize: fontSize.footnote, fontStyle: 'italic' },
-  footer: { ...centred, color: white(0.6), fontSize: fontSize.body },
+  suggested: {
+    ...centred,
+    color: white(0.7),
+    fontSize: fontSize.footnote,
+    fontStyle: 'italic',
+    marginBottom: space.block,
+  },
+  footer: { ...centred, color: white(0.6), fontSize: fontSize.body, marginBottom: space.small },
   // A 48 touch area around the one line; the negative margins keep the gaps above and below it as drawn.
   link: {
     alignSelf: 'stretch',
@@ -146,5 +160,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
-  contact: { ...centred, color: white(0.54), fontSize: fontSize.caption },
+  contact: {
+    ...centred,
+    color: white(0.54),
+    fontSize: fontSize.caption,
+    marginTop: space.regular,
+    marginBottom: space.section,
+  },
 });

@@ -72,7 +72,6 @@ function AboutDialog({ onClose }: { onClose: () => void }) {
                 </View>
               </View>
               <Text style={styles.description}>{t('about_description')}</Text>
-              <View style={{ height: space.regular }} />
               <TextButton
                 icon="web"
                 label={BUILD_CONFIG.developerWebsiteShown}
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 16 },
   name: { color: palette.white, fontSize: fontSize.headline, fontWeight: 'bold' },
   version: { color: white(0.7), fontSize: fontSize.body, marginTop: 2 },
-  description: { color: white(0.9), fontSize: fontSize.body, lineHeight: 20 },
+  description: { color: white(0.9), fontSize: fontSize.body, lineHeight: 20, marginBottom: space.regular },
   website: { alignSelf: 'flex-start' },
   // Side by side while they fit, one above the other once the system text is large.
   actions: { flexWrap: 'wrap' },

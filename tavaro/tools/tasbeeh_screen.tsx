@@ -66,7 +66,6 @@ function TasbeehScreenState() {
       <TopBar title={t('digital_tasbeeh')} centerTitle />
       {/* Scrolls only when large system text makes the page taller than the screen. */}
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.blockGap} />
         <View style={styles.targets} accessibilityRole="radiogroup">
           {TARGETS.map((target) => {
             const selected = target === _target;
@@ -107,7 +106,8 @@ function TasbeehScreenState() {
         >
           <Icon name="fingerprint" size={60} color={palette.deepIndigo} />
         </Tappable>
-        <View style={styles.blockGap} />
+        {/* A spacer, not a margin: the reset button's own negative margins keep its drawn place. */}
+        <View style={{ height: space.block }} />
         <Tappable accessibilityRole="button" style={styles.resetButton} onPress={_reset}>
           <Icon name="refresh" size={20} color={white(0.7)} />
           <Text style={styles.resetText}>{t('reset_counter')}</Text>
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   column: { flexGrow: 1 },
   flex: { flex: 1 },
-  blockGap: { height: space.block },
   targets: {
+    marginTop: space.block,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -65,7 +65,6 @@ function ZakatCalculatorScreenState() {
         testID="zakat-form"
       >
         <Text style={styles.subtitle}>Calculate your Zakat (2.5%)</Text>
-        <View style={styles.largeGap} />
         {FIELDS.map((field) => (
           <View
             key={field.key}
@@ -83,7 +82,6 @@ function ZakatCalculatorScreenState() {
             )}
           </View>
         ))}
-        <View style={styles.sectionGap} />
         <Tappable
           accessibilityRole="button"
           rippleColor={withOpacity(palette.deepIndigo, 0.2)}
@@ -100,7 +98,6 @@ function ZakatCalculatorScreenState() {
             <Text style={styles.blessing}>May Allah accept your charity.</Text>
           </View>
         ) : null}
-        <View style={styles.blockGap} />
         <Text style={styles.note}>
           Note: Zakat is only payable if your net wealth exceeds the Nisab threshold for a full lunar year.
         </Text>
@@ -154,10 +151,7 @@ function _buildInputField(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   column: { padding: 20, alignItems: 'stretch' },
-  subtitle: { color: white(0.7), fontSize: fontSize.lead, textAlign: 'center' },
-  largeGap: { height: space.large },
-  sectionGap: { height: space.section },
-  blockGap: { height: space.block },
+  subtitle: { color: white(0.7), fontSize: fontSize.lead, textAlign: 'center', marginBottom: space.large },
   fieldSlot: { marginBottom: 16 },
   field: { backgroundColor: FIELD_FILL },
   label: { color: gold(0.7) },
@@ -169,6 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
     overflow: 'hidden',
+    marginTop: space.section,
   },
   buttonText: { color: palette.deepIndigo, fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center' },
   resultCard: {
@@ -183,5 +178,5 @@ const styles = StyleSheet.create({
   resultTitle: { color: palette.gold, fontSize: fontSize.heading, fontWeight: '600' },
   amount: { color: palette.white, fontSize: fontSize.display, fontWeight: 'bold', marginTop: 12 },
   blessing: { color: white(0.7), fontSize: fontSize.body, fontStyle: 'italic', marginTop: 8 },
-  note: { color: white(0.5), fontSize: fontSize.caption, textAlign: 'center' },
+  note: { color: white(0.5), fontSize: fontSize.caption, textAlign: 'center', marginTop: space.block },
 });

@@ -46,14 +46,11 @@ export function SplashScreen({ navigation }: Partial<Props>) {
           <Icon name="moon-waning-crescent" size={80} color={palette.gold} />
           <Icon name="mosque" size={40} color={palette.gold} style={styles.mosque} />
         </View>
-        <View style={{ height: space.section }} />
         <Text style={styles.name}>Tavaro</Text>
-        <View style={{ height: space.compact }} />
         <Text style={styles.place}>Imphal, Manipur • 2026</Text>
       </EntranceBlock>
       <EntranceBlock entrance={state._controller} style={styles.bottom}>
         <Text style={styles.powered}>Powered by</Text>
-        <View style={{ height: space.hairline }} />
         <Text style={styles.maker}>Vantoric</Text>
       </EntranceBlock>
     </View>
@@ -133,6 +130,7 @@ const styles = StyleSheet.create({
   name: {
     ...SYSTEM_FONT,
     textAlign: 'center',
+    marginTop: space.section,
     color: palette.gold,
     fontSize: fontSize.display,
     fontWeight: 'bold',
@@ -141,8 +139,22 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: 4,
   },
-  place: { ...SYSTEM_FONT, color: white(0.8), fontSize: fontSize.lead, letterSpacing: 1.2, textAlign: 'center' },
+  place: {
+    ...SYSTEM_FONT,
+    color: white(0.8),
+    fontSize: fontSize.lead,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+    marginTop: space.compact,
+  },
   bottom: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
   powered: { ...SYSTEM_FONT, color: white(0.6), fontSize: fontSize.caption, letterSpacing: 1.0 },
-  maker: { ...SYSTEM_FONT, color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold', letterSpacing: 1.5 },
+  maker: {
+    ...SYSTEM_FONT,
+    color: palette.gold,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+    marginTop: space.hairline,
+  },
 });

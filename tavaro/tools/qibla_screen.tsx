@@ -111,9 +111,7 @@ function _buildContent(positioned: PositionState | null, heading: number | null)
           <View style={{ height: space.dial }} />
         </View>
       </View>
-      <View style={{ height: space.wide }} />
       <Text style={styles.rotation}>{`Rotation: ${roundDegrees(heading)}°`}</Text>
-      <View style={{ height: space.compact }} />
       <Text style={styles.align}>Align the Needle with the Icon</Text>
     </>
   );
@@ -142,6 +140,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rotation: { color: white(0.5), fontSize: fontSize.body },
-  align: { color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold' },
+  rotation: { color: white(0.5), fontSize: fontSize.body, marginTop: space.wide },
+  align: { color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold', marginTop: space.compact },
 });

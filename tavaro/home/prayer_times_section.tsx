@@ -12,7 +12,7 @@ import { useTexts } from '../i18n/language_context';
 import { chosenButtonState } from '../ui/a11y_props';
 import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { gold, palette, white } from '../ui/theme';
-import { fontSize } from '../ui/type_scale';
+import { fontSize, space } from '../ui/type_scale';
 
 /** The five time texts of a prayer-time map, by key. */
 type PrayerTimeTexts = Readonly<Record<PrayerKey, string>>;
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    rowGap: 8,
+    rowGap: space.small,
     marginBottom: 8,
   },
   title: { color: palette.gold, fontSize: fontSize.heading, fontWeight: 'bold', flexShrink: 1 },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 12,
+    columnGap: space.medium,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -8,7 +8,7 @@ import { useTexts } from '../i18n/language_context';
 import { RamadanService, type RamadanDay } from './ramadan_service';
 import { PrayerService } from './prayer_service';
 import { todayKey, watchLocalDate } from './local_date_watch';
-import { fontSize } from '../ui/type_scale';
+import { fontSize, space } from '../ui/type_scale';
 
 /** Month abbreviations by month number; 0 is the empty text. The same in both languages. */
 const MONTHS = ['', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -131,7 +131,13 @@ function _buildRow(day: RamadanDay, index: number, isToday: boolean, headers: He
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.deepIndigo },
   // The gap keeps neighbouring columns apart when large system text fills them.
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: space.tight,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   header: { backgroundColor: gold(0.1) },
   headerText: { color: palette.gold, fontWeight: 'bold', fontSize: fontSize.body },
   dayColumn: { flex: 1, textAlign: 'left' },

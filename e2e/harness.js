@@ -111,7 +111,8 @@ async function openInContext(context, baseUrl, options) {
     errors,
     /** Waits for the splash's hand-over and the fade. */
     async passSplash() {
-      await page.getByTestId('splash-screen').waitFor();
+      // The page's clock flows: on a loaded machine the splash may have handed over before it was seen.
+      await page.getByTestId('splash-screen').or(page.getByRole('tablist')).first().waitFor();
       await page.clock.runFor(SPLASH_MS + FADE_MS + 100);
       await page.getByRole('tablist').waitFor();
     },

@@ -4,6 +4,24 @@ import { BUILD_CONFIG } from '../config';
 // Manipuri "preview" and "tomorrow" write YYA as U+09DF, every other text as U+09AF U+09BC. Do not let an
 // editor normalise this file.
 
+/**
+ * Keys added with the alerts' notice and explanation, whose Manipuri text is the English one until a
+ * checked translation is at hand (a wrong translation is worse than English). The README lists them.
+ */
+export const AWAITING_TRANSLATION = [
+  'alerts_off',
+  'alerts_off_browser',
+  'allow_alerts',
+  'open_settings',
+  'alert_settings',
+  'alert_help_title',
+  'alert_help_exact',
+  'alarms_and_reminders',
+  'alert_help_battery',
+  'battery_settings',
+  'close',
+] as const;
+
 /** Every text key. */
 export const TEXT_KEYS = [
   'app_name',
@@ -55,39 +73,10 @@ export const TEXT_KEYS = [
   'suggested_amounts',
   'donation_footer',
   'contact_info',
-  // Added with the alerts' notice and explanation.
-  'alerts_off',
-  'alerts_off_browser',
-  'allow_alerts',
-  'open_settings',
-  'alert_settings',
-  'alert_help_title',
-  'alert_help_exact',
-  'alarms_and_reminders',
-  'alert_help_battery',
-  'battery_settings',
-  'close',
+  ...AWAITING_TRANSLATION,
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
-
-/**
- * Keys whose Manipuri text is the English one until a checked translation is at hand (a wrong
- * translation is worse than English). The README lists them.
- */
-export const AWAITING_TRANSLATION = [
-  'alerts_off',
-  'alerts_off_browser',
-  'allow_alerts',
-  'open_settings',
-  'alert_settings',
-  'alert_help_title',
-  'alert_help_exact',
-  'alarms_and_reminders',
-  'alert_help_battery',
-  'battery_settings',
-  'close',
-] as const satisfies readonly TextKey[];
 
 export type TextTable = Record<TextKey, string>;
 

@@ -25,10 +25,10 @@ module.exports = {
   maxWorkers: '50%',
   workerIdleMemoryLimit: '512MB',
   // ...measured once Jest has collected the garbage after each file (it does with its heap log and the
-  // collector exposed), so that the limit sees what a worker holds (200 to 360 MB) rather than what its
-  // transforms left behind. Otherwise a cold run recycles a worker after nearly every file that draws
-  // a screen, and each new worker transforms everything again: 620 s instead of 210 s for the cold run
-  // on a loaded 8-core machine.
+  // collector exposed), so that the limit sees what a worker holds (up to about 380 MB) rather than what
+  // its transforms left behind. Otherwise a cold run recycles a worker after nearly every file that draws
+  // a screen, and each new worker transforms everything again: about 700 s instead of 190 s for the cold
+  // run on a loaded 8-core machine.
   logHeapUsage: true,
 };
 

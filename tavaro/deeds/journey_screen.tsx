@@ -8,6 +8,7 @@ import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top_bar';
 import { gold, palette, white } from '../ui/theme';
+import { now } from '../platform/clock';
 import { type DeedsMap } from './progress_service';
 import { countDone, DeedsStore } from './deeds_store';
 import { fontSize, space } from '../ui/type_scale';
@@ -64,7 +65,7 @@ export function JourneyScreen() {
 function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cellSide: number) {
   const cellSpace = [styles.cellSpace, { minHeight: cellSide }];
   const days = RamadanService.getAllDays();
-  const now = new Date();
+  const today = now();
   // Each row is keyed by the day that starts it.
   const rows = days.flatMap((first, i) =>
     i % COLUMNS === 0 ? [{ key: first.date + first.day, days: days.slice(i, i + COLUMNS) }] : [],
@@ -78,7 +79,7 @@ function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cel
         <View key={row.key} style={styles.row}>
           {row.days.map((day, i) => (
             <View key={i} style={cellSpace}>
-              {_buildDayCell(day, dayLook(day.date, now), countDone(allProgress.get(day.date)))}
+              {_buildDayCell(day, dayLook(day.date, today), countDone(allProgress.get(day.date)))}
             </View>
           ))}
           {Array.from({ length: COLUMNS - row.days.length }, (_, i) => (

@@ -1,3 +1,5 @@
+import { now } from '../platform/clock';
+
 /** One health and sunnah tip. */
 export class HealthTip {
   constructor(
@@ -58,11 +60,12 @@ export class HealthTipsService {
 
   /** Changes at local midnight; 1 January is day 0 of the cycle every year. */
   static getTipOfTheDay(): HealthTip {
-    const now = new Date();
-    const newYear = new Date(now.getFullYear(), 0, 1);
+    const today = now();
+    const newYear = new Date(today.getFullYear(), 0, 1);
     // Whole local calendar days: measured between UTC midnights so a clock change cannot shift the count.
     const days = Math.floor(
-      (Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - Date.UTC(newYear.getFullYear(), 0, 1)) / DAY_MS,
+      (Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) - Date.UTC(newYear.getFullYear(), 0, 1)) /
+        DAY_MS,
     );
     const tips = HealthTipsService._tips;
     // The day count is never negative, so the place is always on the list; the first tip is only for the type.

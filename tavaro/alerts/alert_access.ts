@@ -12,7 +12,7 @@ import type { SchedulePassResult } from './schedule_pass';
 /** What the notice that alerts are off offers: the system's question, the settings page, or nothing. */
 export type AlertNoticeAction = 'ask' | 'openSettings' | 'none';
 
-/** Whether the home tab says that alerts are off: alerts are on, and the last pass may not post them. */
+/** Whether the answer a pass found means no alert can be shown (the home tab says so while alerts are on). */
 export function alertsBlocked(permission: AlertPermission | undefined): boolean {
   return permission !== undefined && permission.status !== 'granted';
 }

@@ -251,6 +251,89 @@ const drawsNothing = {
   },
 };
 
+// Accessible names, hints and what screen readers are told come from the text table in the language in force,
+// or are the visible text they name (one constant for both): never a text written in place, which would
+// stay English on a Manipuri page.
+const NAME_PROPS = new Set([
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'aria-description',
+  'aria-roledescription',
+  'aria-valuetext',
+  'overlayAccessibilityLabel',
+  'tabBarAccessibilityLabel',
+  'drawerLabel',
+  'headerBackTitle',
+]);
+// The announcer and the accessibility props of ui/a11y_props, which take a name as their first argument.
+const NAME_CALLS = new Set([
+  'announce',
+  'announceForAccessibility',
+  'readAsOne',
+  'rowReadAsOne',
+  'scrollableByKeyboard',
+]);
+const LETTER = /\p{L}/u;
+
+/** The text written in place that `node` gives, if any: a string with a letter, or a template with one. */
+function writtenText(node) {
+  switch (node?.type) {
+    case 'Literal':
+      return typeof node.value === 'string' && LETTER.test(node.value) ? node : undefined;
+    case 'TemplateLiteral':
+      return node.quasis.some((quasi) => LETTER.test(quasi.value.cooked ?? quasi.value.raw)) ? node : undefined;
+    case 'JSXExpressionContainer':
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSNonNullExpression':
+      return writtenText(node.expression);
+    case 'ConditionalExpression':
+      return writtenText(node.consequent) ?? writtenText(node.alternate);
+    case 'LogicalExpression':
+    case 'BinaryExpression':
+      return writtenText(node.left) ?? writtenText(node.right);
+    case 'AssignmentPattern':
+      return writtenText(node.right);
+    default:
+      return undefined;
+  }
+}
+
+const namesFromTexts = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      written:
+        '{{what}} is a text written in place: a name, hint or announcement comes from the text table (t(key)) in the language in force, or is the visible text it names, one constant for both.',
+    },
+  },
+  create(context) {
+    const check = (value, what) => {
+      const text = writtenText(value);
+      if (text) context.report({ node: text, messageId: 'written', data: { what } });
+    };
+    const keyName = (key) => (key.type === 'Identifier' ? key.name : typeof key.value === 'string' ? key.value : '');
+    return {
+      JSXAttribute(node) {
+        const name = typeof node.name.name === 'string' ? node.name.name : '';
+        if (NAME_PROPS.has(name)) check(node.value, name);
+      },
+      Property(node) {
+        const name = node.computed ? '' : keyName(node.key);
+        if (NAME_PROPS.has(name)) check(node.value, name);
+      },
+      CallExpression(node) {
+        const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee;
+        if (callee.type === 'Identifier' && NAME_CALLS.has(callee.name)) check(node.arguments[0], `${callee.name}()`);
+      },
+    };
+  },
+};
+
+const tavaroPlugin = { rules: { 'draws-nothing': drawsNothing, 'names-from-texts': namesFromTexts } };
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -277,14 +360,16 @@ module.exports = defineConfig([
   {
     files: ['tavaro/**/*.{ts,tsx}'],
     ignores: ['tavaro/**/__tests__/**'],
+    plugins: { tavaro: tavaroPlugin },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'tavaro/names-from-texts': 'error',
     },
   },
   {
     files: FEATURES.map((name) => `tavaro/${name}/**/*.{ts,tsx}`),
     ignores: ['tavaro/**/__tests__/**'],
-    plugins: { tavaro: { rules: { 'draws-nothing': drawsNothing } } },
+    plugins: { tavaro: tavaroPlugin },
     rules: { 'tavaro/draws-nothing': 'error' },
   },
   {

@@ -222,10 +222,10 @@ test('a journey cell reads its day, today, and its deeds as one phrase', () =>
       const { page } = app;
       await openJourney(app);
       const name = (day) => page.getByTestId(`journey-day-${day}`).getAttribute('aria-label');
-      assert.equal(await name(7), 'Day 7, today, 3 of 5 deeds');
+      assert.equal(await name(7), 'Day 7, Today, 3 of 5 deeds');
       assert.equal(await name(4), 'Day 4, 2 of 6 deeds');
       assert.equal(await name(6), 'Day 6, no deeds done');
       assert.equal(await name(8), 'Day 8, no deeds done');
-      await page.getByRole('img', { name: 'Day 7, today, 3 of 5 deeds', exact: true }).waitFor();
+      await page.getByRole('img', { name: 'Day 7, Today, 3 of 5 deeds', exact: true }).waitFor();
     },
   ));

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RamadanService, type RamadanDay } from '../calendar/ramadan_service';
 import { localDateKey, parseDateKey } from '../calendar/local_time';
+import { useTexts, type Texts } from '../i18n/language_context';
+import { fillText } from '../i18n/text_table';
 import { readAsOne, scrollableByKeyboard } from '../ui/a11y_props';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { Icon } from '../ui/icon';
@@ -31,6 +33,7 @@ export function dayLook(date: string, now: Date): DayLook {
 export function JourneyScreen() {
   const [_isLoading, setIsLoading] = useState(true);
   const [_allProgress, setAllProgress] = useState<Map<string, DeedsMap>>(() => new Map());
+  const { t } = useTexts();
 
   useEffect(() => {
     let shown = true;
@@ -57,12 +60,12 @@ export function JourneyScreen() {
   return (
     <View style={styles.page}>
       <TopBar title={TITLE} transparent />
-      {_isLoading ? <GoldSpinner /> : _buildGrid(_allProgress, bottom, cellSide)}
+      {_isLoading ? <GoldSpinner /> : _buildGrid(_allProgress, bottom, cellSide, t)}
     </View>
   );
 }
 
-function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cellSide: number) {
+function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cellSide: number, t: Texts['t']) {
   const cellSpace = [styles.cellSpace, { minHeight: cellSide }];
   const days = RamadanService.getAllDays();
   const today = now();
@@ -79,7 +82,7 @@ function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cel
         <View key={row.key} style={styles.row}>
           {row.days.map((day, i) => (
             <View key={i} style={cellSpace}>
-              {_buildDayCell(day, dayLook(day.date, today), countDone(allProgress.get(day.date)))}
+              {_buildDayCell(day, dayLook(day.date, today), countDone(allProgress.get(day.date)), t)}
             </View>
           ))}
           {Array.from({ length: COLUMNS - row.days.length }, (_, i) => (
@@ -91,19 +94,21 @@ function _buildGrid(allProgress: Map<string, DeedsMap>, bottomInset: number, cel
   );
 }
 
-/** What a screen reader says for a day's cell: "Day 7, today, 3 of 5 deeds". */
-function dayCellLabel(day: number, today: boolean, { done, total }: { done: number; total: number }): string {
-  const deeds = done >= 1 ? `${done} of ${total} deeds` : 'no deeds done';
-  return `Day ${day}${today ? ', today' : ''}, ${deeds}`;
+type DoneCount = { done: number; total: number };
+
+/** What a screen reader says for a day's cell: "Day 7, Today, 3 of 5 deeds". */
+function dayCellLabel(day: number, today: boolean, { done, total }: DoneCount, t: Texts['t']): string {
+  const deeds = done >= 1 ? fillText(t('deeds_done'), { done, total }) : t('no_deeds_done');
+  return [`${t('day')} ${day}`, ...(today ? [t('today')] : []), deeds].join(', ');
 }
 
-function _buildDayCell(day: RamadanDay, look: DayLook, count: { done: number; total: number }) {
+function _buildDayCell(day: RamadanDay, look: DayLook, count: DoneCount, t: Texts['t']) {
   const today = look === 'today';
   return (
     <View
       style={[styles.cell, today ? styles.todayCell : styles.otherCell]}
       testID={`journey-day-${day.day}`}
-      {...readAsOne(dayCellLabel(day.day, today, count))}
+      {...readAsOne(dayCellLabel(day.day, today, count, t))}
     >
       <Text style={[styles.dayLine, { color: today ? palette.gold : white(0.7) }]}>{`Day ${day.day}`}</Text>
       {count.done >= 1 ? (

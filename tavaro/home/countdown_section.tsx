@@ -33,9 +33,10 @@ const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScree
 
 /** The three numbers, read as words; their label changes once a minute, so the row redraws no more often. */
 function CountdownRow({ state, children }: { state: _HomeScreenState; children: ReactNode }) {
+  const { t } = useTexts();
   const words = useHomeValue(
     state,
-    (s) => (s._timeUntilIftar === undefined ? '' : countdownWords(s._timeUntilIftar)),
+    (s) => (s._timeUntilIftar === undefined ? '' : countdownWords(s._timeUntilIftar, t)),
     'tick',
   );
   return (

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useTexts, type Texts } from '../i18n/language_context';
 import { announce } from '../platform/announcer';
 import { Icon } from '../ui/icon';
 import { touchTargets } from '../ui/tappable';
@@ -9,8 +10,8 @@ import { palette } from '../ui/theme';
 import { fontSize } from '../ui/type_scale';
 
 /** The bell's accessible name, which is also what is said when it changes. */
-function bellLabel(soundEnabled: boolean): string {
-  return soundEnabled ? 'Alert sound on' : 'Alert sound off';
+function bellLabel(t: Texts['t'], soundEnabled: boolean): string {
+  return t(soundEnabled ? 'alert_sound_on' : 'alert_sound_off');
 }
 
 /**
@@ -28,8 +29,9 @@ export const TopBarSection = memo(function TopBarSection({
   onBell: () => boolean;
   alertSettings?: ReactNode;
 }) {
+  const { t } = useTexts();
   // The new name alone is not read again while the bell keeps the focus.
-  const pressBell = () => announce(bellLabel(onBell()));
+  const pressBell = () => announce(bellLabel(t, onBell()));
   return (
     <TopBar
       transparent
@@ -48,7 +50,7 @@ export const TopBarSection = memo(function TopBarSection({
             icon={({ size }) => (
               <Icon name={soundEnabled ? 'bell-ring' : 'bell-off'} size={size} color={palette.gold} />
             )}
-            accessibilityLabel={bellLabel(soundEnabled)}
+            accessibilityLabel={bellLabel(t, soundEnabled)}
             style={touchTargets.iconButton}
             onPress={pressBell}
           />

@@ -5,8 +5,8 @@ import { BUILD_CONFIG } from '../config';
 // editor normalise this file.
 
 /**
- * Keys added with the alerts' notice and explanation, whose Manipuri text is the English one until a
- * checked translation is at hand (a wrong translation is worse than English). The README lists them.
+ * Keys whose Manipuri text is the English one until a checked translation is at hand (a wrong translation
+ * is worse than English). The README lists them.
  */
 export const AWAITING_TRANSLATION = [
   'alerts_off',
@@ -20,6 +20,28 @@ export const AWAITING_TRANSLATION = [
   'alert_help_battery',
   'battery_settings',
   'close',
+  // Accessible names of controls that show no text, and what screen readers are told.
+  'open_menu',
+  'back',
+  'close_drawer',
+  'dismiss',
+  'loading',
+  'alert_sound_on',
+  'alert_sound_off',
+  'to_iftar',
+  'one_hour',
+  'hours',
+  'one_minute',
+  'minutes',
+  'one_second',
+  'seconds',
+  'deeds_done',
+  'no_deeds_done',
+  'count',
+  'qibla_compass',
+  'font_size',
+  'arabic_text_size',
+  'copy_upi_id',
 ] as const;
 
 /** Every text key. */
@@ -81,6 +103,13 @@ export type TextKey = (typeof TEXT_KEYS)[number];
 export type TextTable = Record<TextKey, string>;
 
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
+
+/** A text with its `{name}` places filled in; a place with no value stays as written. */
+export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}
 
 /** Writes ASCII digits as Bengali digits (U+09E6 to U+09EF), leaving everything else. */
 export function toBengaliDigits(text: string): string {
@@ -161,6 +190,27 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
       'A battery saver can stop alerts. If your phone limits this app in the background, let it run without restrictions. After restarting your phone, open the app once so that its alerts are set again.',
     battery_settings: 'Battery settings',
     close: 'Close',
+    open_menu: 'Open menu',
+    back: 'Back',
+    close_drawer: 'Close drawer',
+    dismiss: 'Dismiss',
+    loading: 'Loading',
+    alert_sound_on: 'Alert sound on',
+    alert_sound_off: 'Alert sound off',
+    to_iftar: '{time} to Iftar',
+    one_hour: '1 hour',
+    hours: '{n} hours',
+    one_minute: '1 minute',
+    minutes: '{n} minutes',
+    one_second: '1 second',
+    seconds: '{n} seconds',
+    deeds_done: '{done} of {total} deeds',
+    no_deeds_done: 'no deeds done',
+    count: 'Count',
+    qibla_compass: 'Qibla compass',
+    font_size: 'Font size',
+    arabic_text_size: 'Arabic text size',
+    copy_upi_id: 'Copy UPI ID',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

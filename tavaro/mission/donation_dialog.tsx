@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, IconButton } from 'react-native-paper';
 import { Icon } from '../ui/icon';
 import { BUILD_CONFIG } from '../config';
+import { t } from '../i18n/language_service';
 import { setClipboardText } from '../platform/clipboard';
 import { showDialog, showSnackBar } from '../ui/overlay_host';
 import { ModalDialog } from '../ui/modal_dialog';
@@ -30,7 +31,7 @@ export class PaymentService {
             icon={({ size }) => <Icon name="content-copy" size={size} color={palette.gold} />}
             size={20}
             style={[touchTargets.iconButton, styles.copy]}
-            accessibilityLabel="Copy UPI ID"
+            accessibilityLabel={t('copy_upi_id')}
             onPress={PaymentService._copyUpiId}
           />
         </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import Slider from '@react-native-community/slider';
+import { useTexts } from '../i18n/language_context';
 import { BottomSheet } from '../ui/bottom_sheet';
 import { gold, palette } from '../ui/theme';
 import { fontSize } from '../ui/type_scale';
@@ -16,6 +17,7 @@ interface SheetProps {
 
 /** The size slider in a bottom sheet; the reader stays visible behind it and follows the slider. */
 export function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetProps) {
+  const { t } = useTexts();
   return (
     <BottomSheet visible={visible} label="Font Size" testID="font-size-sheet" onClose={onClose}>
       <Text style={styles.sheetHeading} accessibilityRole="header" selectable={false}>
@@ -33,7 +35,7 @@ export function FontSizeSheet({ visible, fontSize, onChange, onClose }: SheetPro
         thumbTintColor={palette.gold}
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel="Arabic text size"
+        accessibilityLabel={t('arabic_text_size')}
         accessibilityValue={{ min: MIN_FONT_SIZE, max: MAX_FONT_SIZE, now: Math.trunc(fontSize) }}
         // The web reads the value from these.
         aria-valuemin={MIN_FONT_SIZE}

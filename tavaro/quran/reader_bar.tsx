@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTexts } from '../i18n/language_context';
 import { Icon } from '../ui/icon';
 import { touchTargets } from '../ui/tappable';
 import { palette, white } from '../ui/theme';
@@ -25,13 +26,14 @@ interface ReaderBarProps {
  */
 export function ReaderBar({ name, verseCount, sheetOpen, onBack, onFontSize }: ReaderBarProps) {
   const { top } = useSafeAreaInsets();
+  const { t } = useTexts();
   const [titleHeight, setTitleHeight] = useState(0);
   const height = Math.max(BAR_HEIGHT, titleHeight + 2 * TITLE_MARGIN);
   return (
     <View style={[styles.bar, { height: height + top, paddingTop: top }]} accessibilityRole="header">
       <IconButton
         icon={({ size }) => <Icon name="arrow-left-thin" size={size} color={palette.gold} />}
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         style={touchTargets.iconButton}
         onPress={onBack}
       />
@@ -41,7 +43,7 @@ export function ReaderBar({ name, verseCount, sheetOpen, onBack, onFontSize }: R
       </View>
       <IconButton
         icon={({ size }) => <Icon name="format-text" size={size} color={palette.gold} />}
-        accessibilityLabel="Font size"
+        accessibilityLabel={t('font_size')}
         aria-expanded={sheetOpen}
         style={touchTargets.iconButton}
         onPress={onFontSize}

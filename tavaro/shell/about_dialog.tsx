@@ -34,6 +34,9 @@ export const LICENSES: readonly { name: string; terms: string }[] = [
   },
 ];
 
+// The licences' heading, which also names the list for the keyboard.
+const LICENSES_TITLE = 'Licenses';
+
 /** Opens the About dialog: name, version, icon, the maker's description and website, licences. */
 export function showAboutDialog(): void {
   showDialog((close) => <AboutDialog onClose={close} />);
@@ -47,11 +50,11 @@ function AboutDialog({ onClose }: { onClose: () => void }) {
     <ModalDialog label={name} headingRef={heading} onClose={onClose} style={styles.dialog} testID="about-dialog">
       <Dialog.ScrollArea style={styles.area}>
         {/* Focusable while it shows the licences, which hold no control, so the keyboard can scroll them. */}
-        <ScrollView contentContainerStyle={styles.content} {...(licenses ? scrollableByKeyboard('Licenses') : {})}>
+        <ScrollView contentContainerStyle={styles.content} {...(licenses ? scrollableByKeyboard(LICENSES_TITLE) : {})}>
           {licenses ? (
             <>
               <Text ref={heading} style={styles.name} accessibilityRole="header">
-                Licenses
+                {LICENSES_TITLE}
               </Text>
               {LICENSES.map((l) => (
                 <View key={l.name} style={styles.license}>

@@ -56,7 +56,8 @@ const TAB_PAGES: Record<TabRoute, ComponentType> = {
 
 /** The app's home frame: five tab pages kept alive, the bottom bar, the floating button and the drawer. */
 function MainScreenComponent() {
-  useDocumentLanguage(useTexts().language);
+  const { t, language } = useTexts();
+  useDocumentLanguage(language);
   return (
     <HiddenBehindDialogs style={styles.frame}>
       <Drawer.Navigator
@@ -66,6 +67,7 @@ function MainScreenComponent() {
           drawerType: 'front',
           drawerStyle: { backgroundColor: palette.deepIndigo },
           overlayColor: 'rgba(0, 0, 0, 0.5)',
+          overlayAccessibilityLabel: t('close_drawer'),
         }}
       >
         <Drawer.Screen name="Tabs" component={MainScreenBody} />
@@ -82,6 +84,7 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
   const tabNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
   // The open drawer covers the page: out of reach until it closes.
   const covered = useDrawerStatus() === 'open';
+  const { t } = useTexts();
 
   useEffect(() => {
     scaffoldKey.current = {
@@ -129,7 +132,7 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
         {TABS[_currentIndex]?.route !== TAB_WITHOUT_FAB ? (
           <FAB
             icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
-            accessibilityLabel="Tasbeeh Counter"
+            accessibilityLabel={t('tasbeeh')}
             testID="tasbeeh-fab"
             // Above the bar, which grows with large system text.
             style={[styles.fab, { bottom: Math.max(92 + bottom, barHeight + FAB_GAP) }]}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTexts, type Texts } from '../i18n/language_context';
 import { getCurrentPosition, type DevicePosition } from '../platform/location';
 import { watchHeading, type HeadingSubscription } from '../platform/heading';
 import { Icon } from '../ui/icon';
@@ -44,6 +45,7 @@ interface PositionState {
 export function QiblaScreen() {
   const [positioned, setPositioned] = useState<PositionState | null>(null);
   const [_heading, setHeading] = useState<number | null>(null);
+  const { t } = useTexts();
 
   useEffect(() => {
     let shown = true;
@@ -78,16 +80,16 @@ export function QiblaScreen() {
   return (
     <View style={styles.page}>
       <TopBar title="Qibla Finder" centerTitle />
-      <View style={styles.body}>{_buildContent(positioned, _heading)}</View>
+      <View style={styles.body}>{_buildContent(positioned, _heading, t)}</View>
     </View>
   );
 }
 
-function _buildContent(positioned: PositionState | null, heading: number | null) {
+function _buildContent(positioned: PositionState | null, heading: number | null, t: Texts['t']) {
   if (!positioned) {
     return (
       <>
-        <ActivityIndicator size="large" color={palette.gold} accessibilityLabel="Loading" testID="gold-spinner" />
+        <ActivityIndicator size="large" color={palette.gold} accessibilityLabel={t('loading')} testID="gold-spinner" />
         <View style={{ height: space.roomy }} />
         <Text style={styles.message}>Getting your location...</Text>
       </>
@@ -97,7 +99,7 @@ function _buildContent(positioned: PositionState | null, heading: number | null)
   const needleTurn = positioned._qiblaDirection - heading;
   return (
     <>
-      <View style={styles.stack} accessibilityRole="image" accessibilityLabel="Qibla compass">
+      <View style={styles.stack} accessibilityRole="image" accessibilityLabel={t('qibla_compass')}>
         <View style={styles.ring} />
         <View style={[styles.layer, { transform: [{ rotate: `${-heading}deg` }] }]} testID="qibla-dial">
           <Icon name="compass-rose" size={280} color={white(0.1)} />

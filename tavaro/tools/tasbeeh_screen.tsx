@@ -98,7 +98,7 @@ function TasbeehScreenState() {
         <View style={styles.flex} />
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel="Count"
+          accessibilityLabel={t('count')}
           rippleColor={withOpacity(palette.deepIndigo, 0.2)}
           style={styles.tapButton}
           // The tap is done once the count has changed; the vibration follows on its own.

@@ -31,6 +31,9 @@ const FIELDS: readonly { key: FieldKey; label: string; icon: IconName; isNet?: b
 // The component library's text fields grow with the system font size up to 1.5 times (its default).
 const TEXT_FIELD_SCALE_CAP = libraryFontScaleCap(1.5);
 
+// The result's heading, which screen readers are told with the amount.
+const RESULT_TITLE = 'Your Total Zakat';
+
 const EMPTY: ZakatInputs = { cash: '', gold: '', silver: '', business: '', debts: '' };
 
 export function ZakatCalculatorScreen() {
@@ -52,7 +55,7 @@ function ZakatCalculatorScreenState() {
     setResult({ _zakatAmount, _showResult: true });
     // The result card comes below the button, where the keyboard would hide it.
     dismissKeyboard();
-    announce(`Your Total Zakat: ₹${ZakatService.formatAmount(_zakatAmount)}`);
+    announce(`${RESULT_TITLE}: ₹${ZakatService.formatAmount(_zakatAmount)}`);
   };
 
   return (
@@ -93,7 +96,7 @@ function ZakatCalculatorScreenState() {
         </Tappable>
         {result._showResult ? (
           <View style={styles.resultCard} testID="zakat-result">
-            <Text style={styles.resultTitle}>Your Total Zakat</Text>
+            <Text style={styles.resultTitle}>{RESULT_TITLE}</Text>
             <Text style={styles.amount}>{`₹${ZakatService.formatAmount(result._zakatAmount)}`}</Text>
             <Text style={styles.blessing}>May Allah accept your charity.</Text>
           </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, PanResponder, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTexts } from '../i18n/language_context';
 import { useSheetFocus } from './focus';
 import { Tappable } from './tappable';
 import { gold, palette } from './theme';
@@ -26,6 +27,7 @@ interface BottomSheetProps {
 export function BottomSheet({ visible, label, testID, onClose, children }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { t } = useTexts();
   const [mounted, setMounted] = useState(visible);
   const [closing, setClosing] = useState(false);
   const [visibleDrawn, setVisibleDrawn] = useState(visible);
@@ -83,7 +85,12 @@ export function BottomSheet({ visible, label, testID, onClose, children }: Botto
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={dismiss} aria-label={label}>
       <View style={styles.sheetHost}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
-          <Tappable style={styles.fill} accessibilityRole="button" accessibilityLabel="Dismiss" onPress={dismiss} />
+          <Tappable
+            style={styles.fill}
+            accessibilityRole="button"
+            accessibilityLabel={t('dismiss')}
+            onPress={dismiss}
+          />
         </Animated.View>
         <Animated.View
           ref={sheet}

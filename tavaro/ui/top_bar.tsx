@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icon';
+import { useTexts } from '../i18n/language_context';
 import { useOpenDrawer } from './drawer_context';
 import { usePagePlacement } from './page_placement';
 import { touchTargets } from './tappable';
@@ -29,6 +30,7 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
   const placement = usePagePlacement();
   const navigation = useNavigation();
   const openDrawer = useOpenDrawer();
+  const { t } = useTexts();
   // Edge to edge on Android: the bar starts below the status bar.
   const { top } = useSafeAreaInsets();
   return (
@@ -37,14 +39,14 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
       {placement === 'tab' ? (
         <IconButton
           icon={({ size }) => <Icon name="menu" size={size} color={palette.gold} />}
-          accessibilityLabel="Open menu"
+          accessibilityLabel={t('open_menu')}
           style={touchTargets.iconButton}
           onPress={openDrawer}
         />
       ) : (
         <IconButton
           icon={({ size }) => <Icon name="arrow-left" size={size} color={palette.gold} />}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           style={touchTargets.iconButton}
           onPress={() => navigation.goBack()}
         />

@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/test_utils';
 import { RamadanService } from '../../calendar/ramadan_service';
+import { LanguageService } from '../../i18n/language_service';
+import { buildTextTables, fillText } from '../../i18n/text_table';
 import { platformFakes } from '../../platform/fakes';
 import { gold, palette, white } from '../../ui/theme';
 import { DEED_LABELS, ProgressService, type DeedsMap } from '../progress_service';
@@ -167,7 +169,7 @@ describe('JourneyScreen', () => {
 });
 
 describe('what TalkBack reads', () => {
-  it('reads each cell as one phrase: its day, "today" for today only, and its deeds', async () => {
+  it('reads each cell as one phrase: its day, "Today" for today only, and its deeds', async () => {
     jest.setSystemTime(at('2026-02-25T10:00:00+05:30'));
     store('2026-02-25', [
       'Fasted today?:true',
@@ -179,18 +181,30 @@ describe('what TalkBack reads', () => {
     store('2026-02-20', ['Given Sadaqah?:false']);
     await openJourney();
     const said = (day: number) => [cell(day).props.accessible, cell(day).props.accessibilityLabel];
-    expect(said(7)).toEqual([true, 'Day 7, today, 3 of 5 deeds']);
+    expect(said(7)).toEqual([true, 'Day 7, Today, 3 of 5 deeds']);
     expect(said(4)).toEqual([true, 'Day 4, 2 of 6 deeds']);
     expect(said(2)).toEqual([true, 'Day 2, no deeds done']);
     expect(said(1)).toEqual([true, 'Day 1, no deeds done']);
     expect(said(30)).toEqual([true, 'Day 30, no deeds done']);
-    expect(screen.getAllByLabelText(/today/)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/Today/)).toHaveLength(1);
   });
 
-  it('says "today" on no cell before the month', async () => {
+  it('reads the cells in the language in force, with the words the table has for them', async () => {
+    jest.setSystemTime(at('2026-02-25T10:00:00+05:30'));
+    LanguageService.instance.currentLanguage = 'mn';
+    store('2026-02-25', ['Fasted today?:true']);
+    await openJourney();
+    const { mn } = buildTextTables();
+    expect(cell(7).props.accessibilityLabel).toBe(
+      `${mn.day} 7, ${mn.today}, ${fillText(mn.deeds_done, { done: 1, total: 5 })}`,
+    );
+    expect(cell(8).props.accessibilityLabel).toBe(`${mn.day} 8, ${mn.no_deeds_done}`);
+  });
+
+  it('says "Today" on no cell before the month', async () => {
     jest.setSystemTime(at('2026-02-18T20:00:00+05:30'));
     await openJourney();
-    expect(screen.queryAllByLabelText(/today/)).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/Today/)).toHaveLength(0);
     expect(cell(1).props.accessibilityLabel).toBe('Day 1, no deeds done');
   });
 });

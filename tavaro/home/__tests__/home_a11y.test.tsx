@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { platformFakes } from '../../platform/fakes';
 import { LanguageService } from '../../i18n/language_service';
+import type { TextKey } from '../../i18n/text_table';
 import { MIN_TOUCH_SIZE } from '../../ui/tappable';
 import { countdownWords } from '../countdown_text';
 import { advance, DEEDS, MN, openHome, prepareHomeTests } from './home_page';
@@ -27,7 +28,19 @@ describe('countdownWords', () => {
     [1_500, '1 second to Iftar'],
     [400, '0 seconds to Iftar'],
   ])('%d ms left reads "%s"', (ms, words) => {
-    expect(countdownWords(ms)).toBe(words);
+    expect(countdownWords(ms, LanguageService.t)).toBe(words);
+  });
+
+  it('takes its words and their order from the text lookup it is given', () => {
+    const texts: Partial<Record<TextKey, string>> = {
+      to_iftar: 'Iftar: {time}',
+      one_hour: 'one h',
+      minutes: '{n} m',
+      seconds: '{n} s',
+    };
+    const t = (key: TextKey) => texts[key] ?? key;
+    expect(countdownWords(HOUR + 5 * MINUTE, t)).toBe('Iftar: one h 5 m');
+    expect(countdownWords(42_000, t)).toBe('Iftar: 42 s');
   });
 });
 

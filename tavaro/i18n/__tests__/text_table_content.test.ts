@@ -17,4 +17,10 @@ describe('text table content', () => {
   it.each(rows)('%s %s is pinned code point for code point', (language, key, text) => {
     expect(tables[language][key as keyof typeof expected.en]).toBe(text);
   });
+
+  // A translation of a text with places to fill ("{n} hours") keeps the same places.
+  const places = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(([place]) => place).sort();
+  it.each(TEXT_KEYS.filter((key) => places(tables.en[key]).length > 0))('mn %s keeps the places of en', (key) => {
+    expect(places(tables.mn[key])).toEqual(places(tables.en[key]));
+  });
 });

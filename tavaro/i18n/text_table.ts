@@ -20,6 +20,8 @@ export const AWAITING_TRANSLATION = [
   'alert_help_battery',
   'battery_settings',
   'close',
+  // Saved settings that could not be read.
+  'settings_unreadable',
 ] as const;
 
 /** Every text key. */
@@ -161,6 +163,8 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
       'A battery saver can stop alerts. If your phone limits this app in the background, let it run without restrictions. After restarting your phone, open the app once so that its alerts are set again.',
     battery_settings: 'Battery settings',
     close: 'Close',
+    // Saved settings that could not be read.
+    settings_unreadable: 'Saved settings could not be read',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

@@ -64,6 +64,8 @@ async function closeAll() {
  * options.waitForMain: default true: runs the clock past the splash and waits for the main screen
  * options.viewport: default 412×860 (a phone)
  * options.initScript: a function run in the page before its own scripts (e.g. to stand in for a browser API)
+ * options.refuseStorageReads: a key prefix ('' for every key) whose local-storage reads throw from the page's first
+ *   script on, as a browser that refuses the site its storage does (writes still land)
  * options.pauseClock: when true the page's clock stands still at options.time until the test runs it
  *   (page.clock.runFor); otherwise it flows from options.time on
  */
@@ -93,6 +95,7 @@ async function openInContext(context, baseUrl, options) {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
     sessionStorage.setItem('__seeded', '1');
   }, storage);
+  if (options.refuseStorageReads !== undefined) await context.addInitScript(refuseReads, options.refuseStorageReads);
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors = [];
@@ -174,6 +177,18 @@ async function withApp(options, body) {
   }
   await app.close();
   return result;
+}
+
+// Run in the page before its scripts: reads of local storage under `prefix` throw as Firefox's do when the site may
+// not use its storage.
+function refuseReads(prefix) {
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (this === window.localStorage && String(key).startsWith(prefix)) {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    }
+    return getItem.call(this, key);
+  };
 }
 
 /** Makes the page's local storage refuse writes as a full store does: every key, or those starting with `prefix`. */

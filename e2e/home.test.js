@@ -201,3 +201,26 @@ test('a deed the storage refuses stays ticked and the page says it could not be 
     assert.equal(await page.evaluate(() => localStorage.getItem('ramadan_progress_2026-02-25')), null);
     assert.deepEqual(app.errors, []);
   }));
+
+test('a deeds record the storage will not give shows none done, and a tap on it never writes over it', () =>
+  withApp(
+    {
+      time: MORNING,
+      storage: { 'ramadan_progress_2026-02-25': ['Fasted today?:true', 'Read Quran?:true'] },
+      refuseStorageReads: 'ramadan_progress_',
+    },
+    async (app) => {
+      const { page } = app;
+      await page.getByText('Saved settings could not be read', { exact: true }).waitFor();
+      await page.getByText('0%', { exact: true }).waitFor();
+      await page.getByRole('checkbox', { name: 'Given Sadaqah?', exact: true }).click();
+      await page.getByText('Could not save your change', { exact: true }).waitFor();
+      await page.getByText('20%', { exact: true }).waitFor();
+      assert.equal(
+        // Read past the refusing getItem, as the storage holds it.
+        await page.evaluate(() => localStorage['ramadan_progress_2026-02-25']),
+        JSON.stringify(['Fasted today?:true', 'Read Quran?:true']),
+      );
+      assert.deepEqual(app.errors, []);
+    },
+  ));

@@ -82,3 +82,51 @@ test('a malformed time in the served timetable gives the error page, naming the 
     assert.deepEqual(app.errors, [], 'no uncaught page error');
   });
 });
+
+test('with every storage read refused, the app starts on its defaults and says once that saved settings could not be read', () =>
+  withApp(
+    {
+      time: MORNING,
+      storage: { selected_language: 'mn', adhan_sound_enabled: false },
+      refuseStorageReads: '',
+      permissions: ['notifications'],
+      geolocation: { latitude: 24.817, longitude: 93.9368 },
+    },
+    async (app) => {
+      const { page } = app;
+      const notice = page.getByText('Saved settings could not be read', { exact: true });
+      await notice.waitFor();
+      assert.equal(await notice.count(), 1);
+      // English, the bell on, today's deeds none done; the position and the alert pass still run.
+      await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor();
+      await page.getByText('Day 7 of 30', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Alert sound on' }).waitFor();
+      await page.getByText('0%', { exact: true }).waitFor();
+      await page.getByText('Your Location (24.8, 93.9)', { exact: true }).waitFor();
+      await page.evaluate(() => {
+        const Real = window.Notification;
+        window.__raised = [];
+        window.Notification = class {
+          static get permission() {
+            return Real.permission;
+          }
+          constructor(title, options = {}) {
+            window.__raised.push({ title, silent: options.silent });
+          }
+        };
+      });
+      await page.clock.fastForward(
+        new Date('2026-02-25T11:27:01+05:30').getTime() - (await page.evaluate(() => Date.now())),
+      );
+      assert.deepEqual(await page.evaluate(() => window.__raised), [{ title: 'Dhuhr Adhan', silent: false }]);
+      await notice.waitFor({ state: 'detached' });
+      // The month's grid reads every day's record: it shows, and the notice is not said again.
+      await app.tab('Tools');
+      await page.getByRole('button', { name: 'My Journey', exact: true }).locator('visible=true').click();
+      await page.clock.runFor(1000);
+      await page.getByTestId('journey-day-30').waitFor();
+      await app.settle();
+      assert.equal(await notice.count(), 0);
+      assert.deepEqual(app.errors, []);
+    },
+  ));

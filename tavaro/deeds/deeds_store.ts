@@ -1,4 +1,4 @@
-import { ProgressService, type DeedsMap } from './progress_service';
+import { noDeedsDone, ProgressService, type DeedsMap } from './progress_service';
 import { ProgressWriter } from './progress_writer';
 
 /** Done count and total of a day's record; a day without a record has nothing done out of 0. */
@@ -20,6 +20,22 @@ export function completionRatio(record: DeedsMap): number {
 /** A new record with one deed flipped; a label it lacks counts as undone, so it is appended done. */
 export function flipDeed(record: DeedsMap, label: string): DeedsMap {
   return new Map(record).set(label, !(record.get(label) ?? false));
+}
+
+/** A new record with the given deeds set; each keeps its place, a label the record lacks is appended. */
+export function setDeeds(record: DeedsMap, deeds: DeedsMap): DeedsMap {
+  const next = new Map(record);
+  deeds.forEach((done, label) => next.set(label, done));
+  return next;
+}
+
+/** The records of many dates, read one after another; a record the store will not give counts as none. */
+async function readEach(dates: readonly string[]): Promise<Map<string, DeedsMap>> {
+  const all = new Map<string, DeedsMap>();
+  for (const date of dates) {
+    all.set(date, await ProgressService.getDailyProgress(date).catch(noDeedsDone));
+  }
+  return all;
 }
 
 /** The record of one date as shown, with its share done. A new object on every change. */
@@ -50,16 +66,22 @@ export class DeedsStore {
   private _queue: Promise<void> = Promise.resolve();
   private _queued = 0;
   private _lastWrite: Promise<void> | undefined;
+  /**
+   * Set while the record shown stands in for one the store would not give: nothing done, with the deeds
+   * tapped since. Those are laid over the stored record once a read succeeds; until then nothing is saved,
+   * so the record that could not be read is never written over.
+   */
+  private _unread: { readonly date: string; readonly tapped: DeedsMap } | undefined;
 
   /** `onSaveFailure` hears once of each write that the store refused; the record on screen stays. */
   constructor(private readonly _onSaveFailure: () => void = () => undefined) {}
 
-  /** The records of many dates, read one after another once the saves asked for so far have landed. */
+  /**
+   * The records of many dates, read one after another once the saves asked for so far have landed. A record
+   * that cannot be read shows as one with nothing done.
+   */
   static readAll(dates: readonly string[]): Promise<Map<string, DeedsMap>> {
-    const saving = writer.busy;
-    return saving
-      ? writer.idle().then(() => ProgressService.getAllProgress(dates))
-      : ProgressService.getAllProgress(dates);
+    return writer.busy ? writer.idle().then(() => readEach(dates)) : readEach(dates);
   }
 
   get day(): DayDeeds {
@@ -71,7 +93,7 @@ export class DeedsStore {
     return () => this._listeners.delete(listener);
   };
 
-  /** Reads a date's record and shows it; rejects when the store cannot be read. */
+  /** Reads a date's record and shows it; one the store will not give shows as nothing done. */
   load(date: string): Promise<void> {
     return this._enqueue(() => this._read(date));
   }
@@ -79,22 +101,22 @@ export class DeedsStore {
   /** The local date has changed: shows that date's record, unless a read is already on its way. */
   follow(date: string): void {
     if (this._day.date === undefined || this._day.date === date || this._queued > 0) return;
-    this.load(date).catch(() => {
-      // Tried again when the date is next looked at.
-    });
+    void this.load(date);
   }
 
   /**
    * Flips one deed of `date` at once and saves that date's record. When the record shown is another
-   * date's (midnight has passed) or a read is under way, the date's record is read first and the tap
-   * applied to it. Rejects only when that read fails; a failed save goes to `onSaveFailure`.
+   * date's (midnight has passed), a read is under way, or the record could not be read, the date's record
+   * is read first and the tap applied to it. A tap on a record that still cannot be read shows, is kept
+   * and goes to `onSaveFailure`, as does a failed save.
    */
   toggle(date: string, label: string): Promise<void> {
-    if (this._queued === 0 && this._day.date === date) return this._flip(date, label);
+    if (this._queued === 0 && this._day.date === date && !this._unread) return this._flip(date, label);
     let saved: Promise<void> = Promise.resolve();
     return this._enqueue(async () => {
-      await this._read(date);
-      saved = this._flip(date, label);
+      await this._read(date, true);
+      if (this._unread) this._keep(date, label);
+      else saved = this._flip(date, label);
     }).then(() => saved);
   }
 
@@ -107,11 +129,33 @@ export class DeedsStore {
     return write.catch(() => this._onSaveFailure());
   }
 
-  private async _read(date: string): Promise<void> {
-    if (this._day.date === date) return;
+  // The tap of a record that could not be read: shown and kept, not saved. Quick taps hear of it once.
+  private _keep(date: string, label: string): void {
+    const record = flipDeed(this._day.record, label);
+    const tapped = new Map(this._unread?.tapped).set(label, record.get(label) ?? false);
+    this._unread = { date, tapped };
+    this._show(date, record);
+    if (this._queued === 1) this._onSaveFailure();
+  }
+
+  /** Shows the record of `date`; `again` reads once more a record of that date that could not be read. */
+  private async _read(date: string, again = false): Promise<void> {
+    if (this._day.date === date && !(again && this._unread)) return;
     // A save of that date still under way would otherwise be read back in its earlier state.
     await writer.idle();
-    this._show(date, await ProgressService.getDailyProgress(date));
+    let stored: DeedsMap;
+    try {
+      stored = await ProgressService.getDailyProgress(date);
+    } catch {
+      if (this._unread?.date !== date) {
+        this._unread = { date, tapped: new Map() };
+        this._show(date, noDeedsDone());
+      }
+      return;
+    }
+    const tapped = this._unread?.date === date ? this._unread.tapped : undefined;
+    this._unread = undefined;
+    this._show(date, tapped ? setDeeds(stored, tapped) : stored);
   }
 
   private _show(date: string, record: DeedsMap): void {

@@ -39,15 +39,12 @@ export function JourneyScreen() {
     let shown = true;
     // _loadAllProgress
     const dates = RamadanService.getAllDays().map((day) => day.date);
-    DeedsStore.readAll(dates).then(
-      (all) => {
-        if (!shown) return;
-        setAllProgress(all);
-        setIsLoading(false);
-      },
-      // A store that cannot be read leaves the spinner up.
-      () => undefined,
-    );
+    // A record the store will not give comes as one with nothing done, so the grid always shows.
+    void DeedsStore.readAll(dates).then((all) => {
+      if (!shown) return;
+      setAllProgress(all);
+      setIsLoading(false);
+    });
     return () => {
       shown = false;
     };

@@ -12,6 +12,11 @@ export const DEED_LABELS = [
   'Given Sadaqah?',
 ] as const;
 
+/** The five deeds, none done: what a date without a record gives. */
+export function noDeedsDone(): DeedsMap {
+  return new Map(DEED_LABELS.map((label) => [label, false]));
+}
+
 const STRING_LITERAL = /"(?:[^"\\]|\\.)*"/g;
 
 /**

@@ -31,7 +31,7 @@ export class AlertTrigger {
     return this._enabled;
   }
 
-  /** Reads the two preferences; an absent one counts as true. */
+  /** Reads the two preferences; one absent, or that cannot be read, counts as true. */
   async loadPreferences(): Promise<void> {
     this._soundEnabled = (await preferences.get(PrefKeys.adhanSoundEnabled)) ?? true;
     this._enabled = (await preferences.get(PrefKeys.adhanEnabled)) ?? true;

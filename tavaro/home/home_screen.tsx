@@ -56,11 +56,7 @@ export function HomeScreen() {
   const tip = useHomeValue(state, () => HealthTipsService.getTipOfTheDay());
   const tomorrowTimes = useHomeValue(state, (s) => (s._selectedTab === 1 ? s.tomorrowTimes : undefined));
 
-  // A record that cannot be read ends the tap without a word; nothing is flipped or written.
-  const onToggleDeed = useCallback(
-    (label: string) => void state._toggleProgress(label).catch(() => undefined),
-    [state],
-  );
+  const onToggleDeed = useCallback((label: string) => void state._toggleProgress(label), [state]);
   const onBell = useCallback(() => {
     void state.toggleSound();
     return state._adhanSoundEnabled;

@@ -107,7 +107,8 @@ export class _HomeScreenState {
     if (!this._started) {
       this._started = true;
       this._loadData().catch(() => {
-        // A failing store read ends the load where it happened; the page keeps what it has.
+        // Stored values that cannot be read count as absent, so nothing here is expected to fail; were
+        // something to, the page keeps what it has.
       });
     }
     this._startTimer();
@@ -241,7 +242,7 @@ export class _HomeScreenState {
     return this.deeds.load(this._today.dateKey);
   }
 
-  /** Flips one deed of today (the date of the tap); rejects only when today's record cannot be read. */
+  /** Flips one deed of today (the date of the tap); a tap that cannot be saved goes to `onSaveFailure`. */
   _toggleProgress(label: string): Promise<void> {
     return this.deeds.toggle(localDateKey(clock.now()), label);
   }

@@ -39,6 +39,7 @@ export class LanguageService {
     return ownText(tables[this.currentLanguage], key) ?? ownText(tables.en, key) ?? key;
   }
 
+  /** Reads the saved language; English when none was saved or it cannot be read. */
   async init(): Promise<void> {
     this.currentLanguage = (await preferences.get(PrefKeys.selectedLanguage)) ?? 'en';
   }

@@ -42,6 +42,8 @@ export const AWAITING_TRANSLATION = [
   'font_size',
   'arabic_text_size',
   'copy_upi_id',
+  // Saved settings that could not be read.
+  'settings_unreadable',
 ] as const;
 
 /** Every text key. */
@@ -211,6 +213,8 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     font_size: 'Font size',
     arabic_text_size: 'Arabic text size',
     copy_upi_id: 'Copy UPI ID',
+    // Saved settings that could not be read.
+    settings_unreadable: 'Saved settings could not be read',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

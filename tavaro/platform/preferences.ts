@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The raw string store underneath: AsyncStorage on devices (localStorage on the web), a map in tests. */
+/**
+ * The raw string store underneath: AsyncStorage on devices (localStorage on the web), a map in tests. A read
+ * may be refused: the browser's storage throws when the site may not use it, and AsyncStorage hands that on
+ * as a rejection; Android's rejects when its database cannot be opened or a row cannot be handed back.
+ */
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -67,19 +71,72 @@ const asyncStorageBackend: KeyValueBackend = {
 
 let backend: KeyValueBackend = asyncStorageBackend;
 
+// Whether a stored value could not be read in this run, and who waits to hear of the first one.
+let unreadableSeen = false;
+const unreadableListeners = new Set<() => void>();
+
+function noteUnreadable(): void {
+  if (unreadableSeen) return;
+  unreadableSeen = true;
+  [...unreadableListeners].forEach((listener) => listener());
+}
+
+/**
+ * Calls `listener` once, when the first stored value of the run cannot be read (at once if one already could
+ * not); gives the unsubscribe.
+ */
+export function onUnreadableValue(listener: () => void): () => void {
+  if (unreadableSeen) {
+    listener();
+    return () => undefined;
+  }
+  const once = () => {
+    unreadableListeners.delete(once);
+    listener();
+  };
+  unreadableListeners.add(once);
+  return () => void unreadableListeners.delete(once);
+}
+
+/** Tests only: no value has failed to read yet. */
+export function resetUnreadableValuesForTests(): void {
+  unreadableSeen = false;
+  unreadableListeners.clear();
+}
+
 /** Swaps the backend (tests install an in-memory one). */
 export function installPreferenceBackend(next: KeyValueBackend): void {
   backend = next;
 }
 
 export const preferences = {
-  /** The stored value, or null when absent or when the stored value has another type. */
+  /**
+   * The stored value, or null when absent. A value that cannot be read (the store refuses the read, or it is
+   * not of the key's kind) counts as absent for that key alone, and is noted (onUnreadableValue).
+   */
   async get<K extends Kind>(key: PrefKey<K>): Promise<ValueOf<K> | null> {
-    return decode(key.kind, await backend.getItem(key.name));
+    let raw: string | null;
+    try {
+      raw = await backend.getItem(key.name);
+    } catch {
+      noteUnreadable();
+      return null;
+    }
+    const value = decode(key.kind, raw);
+    if (raw !== null && value === null) noteUnreadable();
+    return value;
   },
-  /** The stored text as written, for a reader that salvages what it can of a damaged value. */
+  /**
+   * The stored text as written, for a reader that salvages what it can of a damaged value. A refused read
+   * rejects (and is noted), so that such a reader never takes it for an absent value and writes over it.
+   */
   async getText(key: PrefKey): Promise<string | null> {
-    return backend.getItem(key.name);
+    try {
+      return await backend.getItem(key.name);
+    } catch (error) {
+      noteUnreadable();
+      throw error;
+    }
   },
   async set<K extends Kind>(key: PrefKey<K>, value: ValueOf<K>): Promise<void> {
     await backend.setItem(key.name, JSON.stringify(value));

@@ -18,6 +18,8 @@ import { HiddenRegion } from '../ui/hidden_region';
 import { HiddenBehindDialogs } from '../ui/overlay_host';
 import { useDocumentLanguage } from '../ui/document_language';
 import { palette } from '../ui/theme';
+import { reportUnreadableSettings } from '../ui/save_failure';
+import { onUnreadableValue } from '../platform/preferences';
 import { AppDrawer } from './app_drawer';
 import { mainKey, scaffoldKey, type MainScreenState } from './main_screen_handles';
 import { requestRedraw, useTexts } from '../i18n/language_context';
@@ -58,6 +60,8 @@ const TAB_PAGES: Record<TabRoute, ComponentType> = {
 function MainScreenComponent() {
   const { t, language } = useTexts();
   useDocumentLanguage(language);
+  // Said once, from the first page on: the language is read before any page shows.
+  useEffect(() => onUnreadableValue(reportUnreadableSettings), []);
   return (
     <HiddenBehindDialogs style={styles.frame}>
       <Drawer.Navigator

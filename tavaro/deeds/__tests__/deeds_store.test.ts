@@ -1,6 +1,6 @@
 import { platformFakes } from '../../platform/fakes';
 import { DEED_LABELS, type DeedsMap } from '../progress_service';
-import { completionRatio, countDone, DeedsStore, flipDeed } from '../deeds_store';
+import { completionRatio, countDone, DeedsStore, flipDeed, setDeeds } from '../deeds_store';
 
 const KEY = (date: string) => `ramadan_progress_${date}`;
 const stored = (date: string) => {
@@ -36,6 +36,20 @@ describe('counting and flipping', () => {
     expect(Array.from(flipDeed(after, 'Visited the sick?').keys()).at(-1)).toBe('Visited the sick?');
     // A label the record lacks counts as undone, so the tap marks it done.
     expect(flipDeed(after, 'Visited the sick?').get('Visited the sick?')).toBe(true);
+  });
+
+  it('sets deeds in their places, appending a label the record lacks', () => {
+    const before = record(['Read Quran?']);
+    const after = setDeeds(
+      before,
+      new Map([
+        ['Fasted today?', true],
+        ['Read Quran?', false],
+        ['Visited the sick?', true],
+      ]),
+    );
+    expect(Array.from(after)).toEqual([...Array.from(record(['Fasted today?'])), ['Visited the sick?', true]]);
+    expect(doneOf(before)).toEqual(['Read Quran?']);
   });
 });
 
@@ -102,15 +116,6 @@ describe('DeedsStore', () => {
     expect(stored('2026-02-25')).toEqual(DEED_LABELS.map((d) => `${d}:${d !== 'Prayed all 5 prayers?'}`));
   });
 
-  it('rejects a tap whose record cannot be read, writing nothing', async () => {
-    const store = new DeedsStore();
-    await store.load('2026-02-25');
-    jest.spyOn(platformFakes().preferences, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
-    await expect(store.toggle('2026-02-26', 'Read Quran?')).rejects.toThrow('disk gone');
-    expect(stored('2026-02-26')).toBeUndefined();
-    expect(store.day.date).toBe('2026-02-25');
-  });
-
   it('reads many dates only after the saves asked for so far have landed', async () => {
     const backend = platformFakes().preferences;
     let land!: () => void;
@@ -123,5 +128,80 @@ describe('DeedsStore', () => {
     land();
     await tap;
     expect(doneOf((await all).get('2026-02-25')!)).toEqual(['Read Quran?']);
+  });
+});
+
+describe('a record the store will not give', () => {
+  const TICKED = ['Fasted today?:true', 'Prayed all 5 prayers?:false', 'Read Quran?:true'];
+  const refuseReads = (date: string) =>
+    platformFakes().preferences.unreadable.set(KEY(date), new Error('Row too big to fit into CursorWindow'));
+
+  it('shows as nothing done, and its load still ends', async () => {
+    platformFakes().preferences.putRaw(KEY('2026-02-25'), JSON.stringify(TICKED));
+    refuseReads('2026-02-25');
+    const store = new DeedsStore();
+    await expect(store.load('2026-02-25')).resolves.toBeUndefined();
+    expect(store.day).toMatchObject({ date: '2026-02-25', ratio: 0 });
+    expect(Array.from(store.day.record)).toEqual(Array.from(record([])));
+  });
+
+  it('keeps taps in memory, saving nothing, and lays them over the stored record once it can be read', async () => {
+    platformFakes().preferences.putRaw(KEY('2026-02-25'), JSON.stringify(TICKED));
+    refuseReads('2026-02-25');
+    const failures = jest.fn();
+    const store = new DeedsStore(failures);
+    await store.load('2026-02-25');
+    // Quick taps: the user hears once that they are not saved.
+    await Promise.all([
+      store.toggle('2026-02-25', 'Given Sadaqah?'),
+      store.toggle('2026-02-25', 'Read Quran?'),
+      store.toggle('2026-02-25', 'Read Quran?'),
+    ]);
+    expect(failures).toHaveBeenCalledTimes(1);
+    await store.toggle('2026-02-25', 'Performed Tarawih?');
+    expect(failures).toHaveBeenCalledTimes(2);
+    expect(doneOf(store.day.record)).toEqual(['Performed Tarawih?', 'Given Sadaqah?']);
+    expect(platformFakes().preferences.writes).toEqual([]);
+    expect(stored('2026-02-25')).toEqual(TICKED);
+
+    platformFakes().preferences.unreadable.clear();
+    await store.toggle('2026-02-25', 'Performed Tarawih?');
+    // The stored ticks stay; the deeds tapped meanwhile are as the screen showed them, then this tap.
+    expect(stored('2026-02-25')).toEqual([
+      'Fasted today?:true',
+      'Prayed all 5 prayers?:false',
+      'Read Quran?:false',
+      'Performed Tarawih?:false',
+      'Given Sadaqah?:true',
+    ]);
+    expect(doneOf(store.day.record)).toEqual(['Fasted today?', 'Given Sadaqah?']);
+    expect(failures).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes a tap on a new date whose record cannot be read on that date's stand-in, writing nothing", async () => {
+    const failures = jest.fn();
+    const store = new DeedsStore(failures);
+    await store.load('2026-02-25');
+    await store.toggle('2026-02-25', 'Fasted today?');
+    refuseReads('2026-02-26');
+    await expect(store.toggle('2026-02-26', 'Read Quran?')).resolves.toBeUndefined();
+    expect(store.day.date).toBe('2026-02-26');
+    expect(doneOf(store.day.record)).toEqual(['Read Quran?']);
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(stored('2026-02-26')).toBeUndefined();
+    expect(stored('2026-02-25')).toContain('Fasted today?:true');
+  });
+
+  it('drops the taps kept for a date once another date is shown', async () => {
+    refuseReads('2026-02-25');
+    const store = new DeedsStore();
+    await store.load('2026-02-25');
+    await store.toggle('2026-02-25', 'Read Quran?');
+    platformFakes().preferences.unreadable.clear();
+    store.follow('2026-02-26');
+    await settle();
+    await store.toggle('2026-02-26', 'Fasted today?');
+    expect(stored('2026-02-25')).toBeUndefined();
+    expect(stored('2026-02-26')).toEqual(DEED_LABELS.map((d) => `${d}:${d === 'Fasted today?'}`));
   });
 });

@@ -5,8 +5,8 @@ import { LanguageService } from '../../i18n/language_service';
 import { buildTextTables, fillText } from '../../i18n/text_table';
 import { platformFakes } from '../../platform/fakes';
 import { gold, palette, white } from '../../ui/theme';
-import { DEED_LABELS, ProgressService, type DeedsMap } from '../progress_service';
-import { countDone as dayCount } from '../deeds_store';
+import { DEED_LABELS, type DeedsMap } from '../progress_service';
+import { countDone as dayCount, DeedsStore } from '../deeds_store';
 import { dayLook, JourneyScreen } from '../journey_screen';
 
 const at = (iso: string) => new Date(iso);
@@ -55,7 +55,7 @@ function deferredProgress() {
     resolve = res;
     reject = rej;
   });
-  const spy = jest.spyOn(ProgressService, 'getAllProgress').mockImplementation(() => promise);
+  const spy = jest.spyOn(DeedsStore, 'readAll').mockImplementation(() => promise);
   return { resolve, reject, spy };
 }
 
@@ -64,6 +64,7 @@ async function openJourney() {
   await screen.findByText('Day 1');
 }
 
+const KEY_OF_21_FEB = 'ramadan_progress_2026-02-21';
 const cell = (day: number) => screen.getByTestId(`journey-day-${day}`);
 const openMark = (day: number) => screen.getByTestId(`journey-open-${day}`);
 
@@ -149,12 +150,20 @@ describe('JourneyScreen', () => {
     expect(screen.queryByText(/^Day /)).not.toBeOnTheScreen();
   });
 
-  it('keeps the spinner when the store fails', async () => {
+  // Day 2 is 20 Feb, day 3 is 21 Feb.
+  it.each([
+    ['one record', () => platformFakes().preferences.unreadable.set(KEY_OF_21_FEB, new Error('row too big')), '1/5'],
+    ['every record', () => (platformFakes().preferences.failReads = new Error('Database Error')), undefined],
+  ])('shows %s that the store will not give as nothing done, the rest as stored', async (_name, refuse, day2) => {
     jest.setSystemTime(at('2026-02-25T10:00:00+05:30'));
-    const progress = deferredProgress();
-    await renderScreen(<JourneyScreen />, { placement: 'pushed' });
-    await act(async () => progress.reject(new Error('storage unavailable')));
-    expect(screen.getByTestId('gold-spinner')).toBeOnTheScreen();
+    store('2026-02-20', ['Given Sadaqah?:true']);
+    store('2026-02-21', ['Fasted today?:true', 'Read Quran?:true']);
+    refuse();
+    await openJourney();
+    expect(openMark(3)).toBeOnTheScreen();
+    expect(within(cell(3)).queryByText(/\/5$/)).not.toBeOnTheScreen();
+    if (day2) expect(within(cell(2)).getByText(day2)).toBeOnTheScreen();
+    else expect(openMark(2)).toBeOnTheScreen();
   });
 
   it('drops records that arrive after the page closed', async () => {

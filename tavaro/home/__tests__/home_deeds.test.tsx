@@ -131,7 +131,7 @@ describe('deeds checklist', () => {
       expect(shownDeeds()).toEqual(DEEDS.map((d) => [d, d === 'Given Sadaqah?']));
     });
 
-    it("ends a tap quietly when the new day's record cannot be read, writing nothing", async () => {
+    it("shows a tap on a new day's record that cannot be read, says it is not saved, and writes nothing", async () => {
       await tickedBeforeMidnight();
       jest.setSystemTime(new Date('2026-02-26T00:00:05'));
       const read = jest.spyOn(platformFakes().preferences, 'getItem').mockRejectedValue(new Error('disk gone'));
@@ -139,6 +139,8 @@ describe('deeds checklist', () => {
         // A rejection left unhandled here fails the test.
         await fireEvent.press(screen.getByRole('checkbox', { name: 'Given Sadaqah?' }));
         await settle();
+        expect(shownDeeds()).toEqual(DEEDS.map((d) => [d, d === 'Given Sadaqah?']));
+        expect(screen.getByText('Could not save your change')).toBeOnTheScreen();
         expect(stored('2026-02-26')).toBeUndefined();
         expect(stored('2026-02-25')).toContain('Given Sadaqah?:false');
       } finally {

@@ -70,6 +70,14 @@ describe('persistence', () => {
     expect(LanguageService.t('home')).toBe('Home');
   });
 
+  it('starts in English when the stored choice cannot be read', async () => {
+    const store = platformFakes().preferences;
+    store.putRaw('selected_language', '"mn"');
+    store.unreadable.set('selected_language', new DOMException('The operation is insecure.', 'SecurityError'));
+    await expect(LanguageService.instance.init()).resolves.toBeUndefined();
+    expect(LanguageService.t('home')).toBe('Home');
+  });
+
   it('reads a stored value of the wrong type as no choice', async () => {
     platformFakes().preferences.putRaw('selected_language', 'true');
     await LanguageService.instance.init();

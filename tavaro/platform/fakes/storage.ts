@@ -9,8 +9,22 @@ export class MemoryPreferenceBackend implements KeyValueBackend {
   /** Each write waits for this before it lands, so tests can reorder completions. */
   writeDelay: (key: string, value: string) => Promise<void> = () => Promise.resolve();
   writes: { key: string; value: string }[] = [];
+  /**
+   * When set, every read fails with this error. On the web a site refused its storage throws from
+   * localStorage.getItem, which AsyncStorage turns into a rejection
+   * (node_modules/@react-native-async-storage/async-storage/src/AsyncStorage.ts:81, :47-49); on Android a
+   * database that cannot be opened fails every read (android/.../AsyncStorageModule.java:103-104).
+   */
+  failReads: Error | null = null;
+  /**
+   * Keys whose reads fail alone: on Android a row that the cursor cannot hand back ends that read with its
+   * message (AsyncStorageModule.java:139-141), rejected at src/AsyncStorage.native.ts:69-70.
+   */
+  readonly unreadable = new Map<string, Error>();
 
   async getItem(key: string): Promise<string | null> {
+    const refused = this.unreadable.get(key) ?? this.failReads;
+    if (refused) throw refused;
     return this.values.has(key) ? (this.values.get(key) as string) : null;
   }
 

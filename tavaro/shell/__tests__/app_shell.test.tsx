@@ -47,14 +47,87 @@ describe('start-up', () => {
     error.mockRestore();
   });
 
-  it('stops at the first failing step: a store that cannot be read runs neither later step', async () => {
+  it('stops at the first failing step: a scheduler that cannot start leaves the timetable unread', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(platformFakes().preferences, 'getItem').mockRejectedValue(new Error('store unreadable'));
+    jest.spyOn(platformFakes().notifications, 'init').mockRejectedValue(new Error('no scheduler'));
     await renderApp();
-    expect(await screen.findByText('store unreadable')).toBeTruthy();
-    expect(platformFakes().notifications.initCount).toBe(0);
+    expect(await screen.findByText('no scheduler')).toBeTruthy();
     expect(RamadanService.ramadanDays).toBeUndefined();
     error.mockRestore();
+  });
+});
+
+describe('saved settings that cannot be read', () => {
+  const NOTICE = 'Saved settings could not be read';
+  // As a browser that refuses the site its storage throws, and AsyncStorage hands on.
+  const insecure = () => new DOMException('The operation is insecure.', 'SecurityError');
+  const home = () => screen.findByTestId('home-screen');
+  const refuse = (key: string) => platformFakes().preferences.unreadable.set(key, insecure());
+
+  // Stored: Manipuri, the bell off, alerts off, one deed of today done. Each case reads what it can.
+  const DEED_KEY = 'ramadan_progress_2026-02-25';
+  it.each([
+    ['the language', () => refuse('selected_language'), { home: 'Home', sound: false, alerts: false, deed: true }],
+    [
+      'the language, stored in another form',
+      () => platformFakes().preferences.putRaw('selected_language', 'mn'),
+      { home: 'Home', sound: false, alerts: false, deed: true },
+    ],
+    ['the bell', () => refuse('adhan_sound_enabled'), { home: 'য়ুম', sound: true, alerts: false, deed: true }],
+    ['the alerts switch', () => refuse('adhan_enabled'), { home: 'য়ুম', sound: false, alerts: true, deed: true }],
+    ['the deeds record', () => refuse(DEED_KEY), { home: 'য়ুম', sound: false, alerts: false, deed: false }],
+    [
+      'every key',
+      () => (platformFakes().preferences.failReads = insecure()),
+      { home: 'Home', sound: true, alerts: true, deed: false },
+    ],
+  ])(
+    '%s: the defaults stand in for what cannot be read, and the app says so once',
+    async (_name, refuseSome, shown) => {
+      const store = platformFakes().preferences;
+      store.putRaw('selected_language', JSON.stringify('mn'));
+      store.putRaw('adhan_sound_enabled', 'false');
+      store.putRaw('adhan_enabled', 'false');
+      store.putRaw(DEED_KEY, JSON.stringify(['Read Quran?:true']));
+      refuseSome();
+      await renderApp();
+      await screen.findByText('Powered by');
+      expect(screen.queryByText(NOTICE)).toBeNull();
+      await passSplash();
+      expect(screen.getByRole('tab', { name: shown.home })).toBeSelected();
+      await home();
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+      expect(screen.getByLabelText(shown.sound ? 'Alert sound on' : 'Alert sound off')).toBeTruthy();
+      expect(screen.getByRole('checkbox', { name: 'Read Quran?' })).toHaveProp('accessibilityState', {
+        checked: shown.deed,
+      });
+      // The pass runs: with alerts on, the week's alerts (the rest of today's among them) with the bell as shown.
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      const alerts = platformFakes().notifications.pendingAlerts;
+      const ids = alerts.map((alert) => alert.identifier);
+      if (shown.alerts) expect(ids).toEqual(expect.arrayContaining(['72', '75', '80', '135']));
+      else expect(ids).toEqual([]);
+      expect(alerts.every((alert) => alert.sound === shown.sound)).toBe(true);
+      expect(platformFakes().notifications.log).toContain('cancelAll');
+      // And the position is asked for.
+      expect(screen.getByText('Your Location (24.8, 93.9)')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(screen.queryByText(NOTICE)).toBeNull();
+      // A tap (which reads again a record that could not be read) says nothing more of it.
+      await fireEvent.press(screen.getByRole('checkbox', { name: 'Given Sadaqah?' }));
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(screen.queryByText(NOTICE)).toBeNull();
+    },
+  );
+
+  it('says nothing when every key reads', async () => {
+    platformFakes().preferences.putRaw('selected_language', JSON.stringify('en'));
+    await renderApp();
+    await screen.findByText('Powered by');
+    await passSplash();
+    await home();
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText(NOTICE)).toBeNull();
   });
 });
 

@@ -5,8 +5,8 @@ import { BUILD_CONFIG } from '../config';
 // editor normalise this file.
 
 /**
- * Keys added with the alerts' notice and explanation, whose Manipuri text is the English one until a
- * checked translation is at hand (a wrong translation is worse than English). The README lists them.
+ * Keys added with the alerts' notice and explanation, and since, whose Manipuri text is the English one
+ * until a checked translation is at hand (a wrong translation is worse than English). The README lists them.
  */
 export const AWAITING_TRANSLATION = [
   'alerts_off',
@@ -20,6 +20,8 @@ export const AWAITING_TRANSLATION = [
   'alert_help_battery',
   'battery_settings',
   'close',
+  // The Home day line once the month is over.
+  'month_ended',
 ] as const;
 
 /** Every text key. */
@@ -161,6 +163,8 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
       'A battery saver can stop alerts. If your phone limits this app in the background, let it run without restrictions. After restarting your phone, open the app once so that its alerts are set again.',
     battery_settings: 'Battery settings',
     close: 'Close',
+    // The Home day line once the month is over.
+    month_ended: 'Ramadan 2026 has ended',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

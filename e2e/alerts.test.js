@@ -1,5 +1,5 @@
 // Alerts in the web build: with notifications allowed, the week's alerts (what is left of today, then the
-// days after it, seven days in all) are raised as browser notifications at their moments while the page
+// seven days whose Sehri is ahead) are raised as browser notifications at their moments while the page
 // stays open; without, nothing is scheduled, the home tab says so (with the browser's question while it
 // may still be asked, from the user's click), and the page carries on without an error.
 const { test, after } = require('node:test');
@@ -29,10 +29,10 @@ const FIRST_DAY = [
   ['84', 'Iftar & Maghrib Adhan', '2026-02-26T17:16:00+05:30'],
   ['85', 'Isha Adhan', '2026-02-26T18:26:00+05:30'],
 ];
-// Seven days: the rest of 25 Feb, then 26 Feb to 3 Mar in full.
+// The rest of 25 Feb, then the seven days whose Sehri is ahead, 26 Feb to 4 Mar, in full.
 const WEEK = [
   ...REST_OF_TODAY.map(([tag]) => tag),
-  ...Array.from({ length: 6 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => String((8 + d) * 10 + p))).flat(),
+  ...Array.from({ length: 7 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => String((8 + d) * 10 + p))).flat(),
 ];
 
 /** Replaces the page's Notification with one that records what is raised, keeping the real permission. */
@@ -104,7 +104,7 @@ test('with notifications allowed, each alert of the rest of today and of the nex
     assert.deepEqual(app.errors, []);
   }));
 
-test("two passes (first load, then the position) raise the week's 40 alerts once each", () =>
+test("two passes (first load, then the position) raise the week's 46 alerts once each", () =>
   withAlerts({ permissions: ['notifications'], geolocation: IMPHAL }, async (app) => {
     const { page } = app;
     await page.getByText('Your Location (24.8, 93.9)').waitFor();

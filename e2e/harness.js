@@ -58,7 +58,8 @@ async function closeAll() {
 /**
  * Opens the app.
  * options.time: the page's clock, e.g. '2026-02-25T10:00:00+05:30' (required: tests never use the real date)
- * options.timezoneId: default 'Asia/Kolkata'
+ * options.timezoneId: default 'Asia/Kolkata'; null sets none on the context, so that the test may set and change
+ *   the zone itself (zoneChanger), which Chromium refuses while the context's own is in effect
  * options.geolocation: { latitude, longitude } granted to the page; omitted: no permission
  * options.storage: preference values to store first, by key, as the app stores them (JSON values)
  * options.waitForMain: default true: runs the clock past the splash and waits for the main screen
@@ -74,7 +75,7 @@ async function openApp(options) {
   const { browser, baseUrl } = await sharedSession();
   const context = await browser.newContext({
     viewport: options.viewport || { width: 412, height: 860 },
-    timezoneId: options.timezoneId || 'Asia/Kolkata',
+    timezoneId: options.timezoneId === null ? undefined : options.timezoneId || 'Asia/Kolkata',
     locale: 'en-US',
     geolocation: options.geolocation,
     permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions || [])],
@@ -191,6 +192,15 @@ function refuseReads(prefix) {
   };
 }
 
+/**
+ * Sets the page's time zone as a phone's changes, the page running on: gives `setZone(timezoneId)`. For an app
+ * opened with timezoneId null; the zone holds across reloads.
+ */
+async function zoneChanger(app) {
+  const cdp = await app.context.newCDPSession(app.page);
+  return (timezoneId) => cdp.send('Emulation.setTimezoneOverride', { timezoneId });
+}
+
 /** Makes the page's local storage refuse writes as a full store does: every key, or those starting with `prefix`. */
 async function refuseStorageWrites(page, prefix = '') {
   await page.evaluate((prefix) => {
@@ -204,4 +214,4 @@ async function refuseStorageWrites(page, prefix = '') {
   }, prefix);
 }
 
-module.exports = { openApp, withApp, closeAll, chromiumPath, refuseStorageWrites, SPLASH_MS, FADE_MS };
+module.exports = { openApp, withApp, closeAll, chromiumPath, refuseStorageWrites, zoneChanger, SPLASH_MS, FADE_MS };

@@ -40,7 +40,7 @@ describe('an alert pass left hanging', () => {
 
   it('holds back no pass of the next', async () => {
     const scheduler = await preparePasses(local('2026-02-25T10:00:00'));
-    await expect(schedulePass(ON)).resolves.toEqual(expect.objectContaining({ scheduled: 40 }));
-    expect(scheduler.pendingAlerts).toHaveLength(40);
+    await expect(schedulePass(ON)).resolves.toEqual(expect.objectContaining({ scheduled: 46 }));
+    expect(scheduler.pendingAlerts).toHaveLength(46);
   });
 });

@@ -1,6 +1,6 @@
 import { RamadanService, type RamadanDay } from '../calendar/ramadan_service';
 import { PrayerService } from '../calendar/prayer_service';
-import { localMoment, parseDateKey } from '../calendar/local_time';
+import { calendarDateOf, timetableMoment, timetableZone } from '../calendar/local_time';
 import * as clock from '../platform/clock';
 import type { AlertPermission } from '../platform/notification_scheduler';
 import { NotificationService } from './notification_service';
@@ -22,7 +22,7 @@ export interface SchedulePassResult {
   readonly scheduled: number;
 }
 
-/** How many timetable days ahead one pass covers. */
+/** How many timetable days whose Sehri is ahead one pass covers, besides what is left of today. */
 export const DAYS_AHEAD = 7;
 
 const SEHRI_WARNING_MS = 15 * 60_000;
@@ -37,21 +37,21 @@ export const DAILY_ALERTS = [
   { title: 'Isha Adhan', body: 'It is time for Isha prayer.' },
 ] as const;
 
-/** The local moment of a row's date at one of its clock times; throws on a malformed row. */
+/** The instant of a row's date at one of its clock times, on Imphal's clock; throws on a malformed row. */
 function rowMoment(row: RamadanDay, clock: string): Date {
-  const moment = localMoment(row.date, clock);
+  const moment = timetableMoment(row.date, clock);
   if (!moment) throw new Error(`Malformed timetable row: ${row.date} ${clock}`);
   return moment;
 }
 
 /**
- * The six moments of a row: Sehri and Iftar from the timetable, Dhuhr, Asr and Isha computed for Imphal.
- * A computed prayer that has no time that day is null.
+ * The six moments of a row: Sehri and Iftar from the timetable, Dhuhr, Asr and Isha computed for Imphal's
+ * day of the row's date, whatever the phone's zone. A computed prayer that has no time that day is null.
  */
 function momentsOf(row: RamadanDay, sehri: Date): (Date | null)[] {
-  const midnight = parseDateKey(row.date);
-  if (!midnight) throw new Error(`Malformed timetable row: ${row.date}`);
-  const times = PrayerService.getAdjustedTimes(PrayerService.calculatePrayerTimes(midnight));
+  const date = calendarDateOf(row.date);
+  if (!date) throw new Error(`Malformed timetable row: ${row.date}`);
+  const times = PrayerService.getAdjustedTimes(PrayerService.getPrayerTimesForDate(date, {}, timetableZone()));
   const computed = (key: 'dhuhr' | 'asr' | 'isha') => {
     const moment = times.get(key);
     return moment && !Number.isNaN(moment.getTime()) ? moment : null;
@@ -88,10 +88,12 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions, done
   let scheduledDays = 0;
   for (const row of days) {
     if (scheduledDays >= DAYS_AHEAD) break;
-    const moments = momentsOf(row, rowMoment(row, row.sehri));
-    // A day counts while any of its alerts is ahead: a pass during the day keeps that day's later prayers.
+    const sehri = rowMoment(row, row.sehri);
+    const moments = momentsOf(row, sehri);
     const ahead = moments.map((moment) => moment !== null && moment.getTime() > now);
     if (!ahead.includes(true)) continue;
+    // The week is the seven days whose Sehri is ahead; a day whose Sehri has passed keeps its later
+    // prayers besides, without taking a place of the seven.
     for (const [place, { title, body }] of DAILY_ALERTS.entries()) {
       const moment = moments[place];
       // Passed already, or a prayer without a time that day: no alert, the rest of the day keeps theirs.
@@ -105,7 +107,7 @@ async function runPass({ adhanEnabled, soundEnabled }: SchedulePassOptions, done
         if (!(error instanceof Error && error.name === 'MomentNotInFutureError')) throw error;
       }
     }
-    scheduledDays++;
+    if (sehri.getTime() > now) scheduledDays++;
   }
 }
 
@@ -145,9 +147,9 @@ async function drain(): Promise<void> {
 }
 
 /**
- * Cancels every pending alert and schedules the Sehri and prayer alerts still ahead in the first seven
- * timetable days that have one ahead (today's later prayers included), and tells what it did. Never
- * rejects. While a pass runs, every ask waits for one pass after it.
+ * Cancels every pending alert and schedules the Sehri and prayer alerts of the first seven timetable days
+ * whose Sehri is ahead, and the alerts still ahead of a day whose Sehri has passed (today's later prayers),
+ * and tells what it did. Never rejects. While a pass runs, every ask waits for one pass after it.
  */
 export function schedulePass(options: SchedulePassOptions): Promise<SchedulePassResult> {
   if (waiting) {

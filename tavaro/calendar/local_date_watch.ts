@@ -8,25 +8,38 @@ import { localDateKey, localMidnight, nextLocalDate } from './local_time';
 const watchers = new Set<() => void>();
 let stopForeground: (() => void) | undefined;
 
-/** A local date and the moments it runs between, so that a tick compares numbers instead of writing it out. */
+/**
+ * A local date and the moments it runs between, so that a tick compares numbers instead of writing it out.
+ * The zone's offset is kept too: when the phone's zone changes (a traveller lands), the clock times shown
+ * change with it even on the same date.
+ */
 export class DateSpan {
   /** "yyyy-MM-dd", or empty before the first follow. */
   key = '';
   private from = 0;
   private until = -1;
+  /** The zone's offset from UTC when followed, in minutes as Date gives it. */
+  private offset = NaN;
 
   holds(now: number): boolean {
-    return now >= this.from && now < this.until;
+    return now >= this.from && now < this.until && new Date(now).getTimezoneOffset() === this.offset;
   }
 
-  /** Moves to the date of `now`; true when that is another date than before. */
+  /** Moves to the date of `now`; true when that is another date, or another zone's clock, than before. */
   follow(now: Date): boolean {
     this.from = localMidnight(now).getTime();
     this.until = nextLocalDate(now).getTime();
     const key = localDateKey(now);
-    const moved = key !== this.key;
+    const offset = now.getTimezoneOffset();
+    const moved = key !== this.key || offset !== this.offset;
     this.key = key;
+    this.offset = offset;
     return moved;
+  }
+
+  /** The date and the zone's offset, as one text: it changes whenever what a page shows of the day may. */
+  get stamp(): string {
+    return `${this.key} ${this.offset}`;
   }
 
   /** The next follow works the span out again; the key stays for it to compare against. */
@@ -51,12 +64,18 @@ export function todayKey(): string {
   return today.key;
 }
 
+/** Today's local date with the zone's offset: changes on a new date and in another zone. */
+export function todayStamp(): string {
+  todayKey();
+  return today.stamp;
+}
+
 function notifyAll(): void {
   // A watcher may unsubscribe while being told.
   for (const watcher of Array.from(watchers)) watcher();
 }
 
-/** Tells every watcher to look at the clock again once the local date is another than last time. */
+/** Tells every watcher to look at the clock again once the local date, or the zone, is another than last time. */
 export function checkLocalDate(now: number = clock.now().getTime()): void {
   if (watchers.size === 0 || noticed.holds(now)) return;
   if (noticed.follow(new Date(now))) notifyAll();

@@ -1,5 +1,8 @@
-// Local calendar dates and clock times, as the timetable and the stored records write them: dates
-// "yyyy-MM-dd" on the device's own calendar, clock times "HH:mm" on its wall clock.
+import { deviceZone, type CalendarDate, type LocalZone } from './solar_solver';
+
+// Local calendar dates and clock times, as the stored records write them: dates "yyyy-MM-dd" on the
+// device's own calendar, clock times "HH:mm" on its wall clock. The timetable's clock times are Imphal's
+// (see timetableMoment), whatever zone the phone is set to.
 
 /** A number with at least two digits: 7 gives "07". */
 export const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
@@ -61,11 +64,119 @@ export function atClock(day: Date, clock: ClockTime): Date {
 }
 
 /**
- * The local moment of a "yyyy-MM-dd" date at an "HH:mm" clock time, as a timetable row gives them;
- * undefined when either text is malformed.
+ * The local moment of a "yyyy-MM-dd" date at an "HH:mm" clock time on the device's wall clock; undefined
+ * when either text is malformed.
  */
 export function localMoment(dateKey: string, clock: string): Date | undefined {
   const day = parseDateKey(dateKey);
   const time = parseClock(clock);
   return day && time ? atClock(day, time) : undefined;
+}
+
+/** The zone the timetable is written in: Imphal's. */
+export const TIMETABLE_TIME_ZONE = 'Asia/Kolkata';
+
+const UTC_NAMES = /^(Etc\/)?(UTC|GMT|UCT|Universal|Zulu)$/i;
+
+/**
+ * A named time zone's calendar and clock, from the platform's zone data (Intl); undefined where the
+ * platform has no such data or does not know the zone. Hermes on Android has Intl.DateTimeFormat with
+ * formatToParts and takes the zone from Android's ICU.
+ */
+export function namedZone(timeZone: string): LocalZone | undefined {
+  let format: Intl.DateTimeFormat;
+  try {
+    if (typeof Intl !== 'object' || typeof Intl.DateTimeFormat !== 'function') return undefined;
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hour12: false,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    if (typeof format.formatToParts !== 'function') return undefined;
+  } catch {
+    // A zone the platform does not know is refused with a RangeError.
+    return undefined;
+  }
+  const wall = (ms: number) => {
+    const fields = new Map<string, number>();
+    for (const part of format.formatToParts(new Date(ms))) fields.set(part.type, Number(part.value));
+    const field = (type: string) => fields.get(type) ?? NaN;
+    // Some engines write midnight as hour 24 when told hour12: false.
+    return {
+      year: field('year'),
+      month: field('month'),
+      day: field('day'),
+      hour: field('hour') % 24,
+      minute: field('minute'),
+      second: field('second'),
+    };
+  };
+  /** The zone's offset from UTC at an instant, in ms. */
+  const offset = (ms: number) => {
+    const w = wall(ms);
+    return Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second) - Math.floor(ms / 1000) * 1000;
+  };
+  const zone: LocalZone = {
+    dateOf: (ms) => {
+      const { year, month, day } = wall(ms);
+      return { year, month, day };
+    },
+    at: (date, hour, minute = 0) => {
+      const local = Date.UTC(date.year, date.month - 1, date.day, hour, minute);
+      const before = offset(local - offset(local));
+      const after = offset(local - before);
+      // Within a skipped hour the two differ: read it on the clock from before the change, as Date does.
+      return local - (before === after ? before : Math.min(before, after));
+    },
+  };
+  // Parts the platform leaves out give no instant.
+  if (!Number.isFinite(zone.at({ year: 2026, month: 1, day: 1 }, 12))) return undefined;
+  // A platform may give a zone an older name (Asia/Calcutta), but one that does not know the zone may
+  // put UTC in its place instead of refusing it.
+  const resolved = format.resolvedOptions().timeZone;
+  if (resolved !== timeZone && UTC_NAMES.test(resolved)) return undefined;
+  return zone;
+}
+
+let timetableZoneKept: LocalZone | undefined;
+
+/**
+ * Imphal's calendar and clock. Without the platform's zone data the device's own stands in: right on
+ * phones set to India's time, as most are, and never a guessed offset.
+ */
+export function timetableZone(): LocalZone {
+  timetableZoneKept ??= namedZone(TIMETABLE_TIME_ZONE) ?? deviceZone;
+  return timetableZoneKept;
+}
+
+/** The calendar date of a "yyyy-MM-dd" text, or undefined when it is not a real calendar date. */
+export function calendarDateOf(key: string): CalendarDate | undefined {
+  const midnight = parseDateKey(key);
+  return midnight && { year: midnight.getFullYear(), month: midnight.getMonth() + 1, day: midnight.getDate() };
+}
+
+// A row's moments are asked for on every draw of the Timetable; the zone data is fixed for the run.
+const timetableMoments = new Map<string, number>();
+
+/**
+ * The true instant of a timetable date ("yyyy-MM-dd") at one of its "HH:mm" clock times, read on Imphal's
+ * clock; undefined when either text is malformed. Shown on the phone's clock wherever it is.
+ */
+export function timetableMoment(dateKey: string, clock: string): Date | undefined {
+  const key = `${dateKey}T${clock}`;
+  let ms = timetableMoments.get(key);
+  if (ms === undefined) {
+    const date = calendarDateOf(dateKey);
+    const time = parseClock(clock);
+    if (!date || !time) return undefined;
+    ms = timetableZone().at(date, time.hours, time.minutes);
+    if (timetableMoments.size > 1000) timetableMoments.clear();
+    timetableMoments.set(key, ms);
+  }
+  return new Date(ms);
 }

@@ -11,15 +11,15 @@ export interface CalendarDate {
 
 /** The wall clock the calendar dates are read on. */
 export interface LocalZone {
-  /** The instant (ms) of that whole hour of that date; an hour skipped by a clock change resolves forward. */
-  at(date: CalendarDate, hour: number): number;
+  /** The instant (ms) of that hour and minute of that date; a time skipped by a clock change resolves forward. */
+  at(date: CalendarDate, hour: number, minute?: number): number;
   /** The calendar date of an instant. */
   dateOf(ms: number): CalendarDate;
 }
 
 /** The device's own time zone. */
 export const deviceZone: LocalZone = {
-  at: (date, hour) => new Date(date.year, date.month - 1, date.day, hour).getTime(),
+  at: (date, hour, minute = 0) => new Date(date.year, date.month - 1, date.day, hour, minute).getTime(),
   dateOf: (ms) => {
     const moment = new Date(ms);
     return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };

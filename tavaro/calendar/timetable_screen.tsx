@@ -7,7 +7,8 @@ import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
 import { RamadanService, type RamadanDay } from './ramadan_service';
 import { PrayerService } from './prayer_service';
-import { todayKey, watchLocalDate } from './local_date_watch';
+import { todayStamp, watchLocalDate } from './local_date_watch';
+import { timetableMoment } from './local_time';
 import { fontSize, space } from '../ui/type_scale';
 
 /** Month abbreviations by month number; 0 is the empty text. The same in both languages. */
@@ -31,11 +32,13 @@ export function _formatDate(date: string): string {
 
 /**
  * The month's timetable with today's row marked. Keeps nothing: every draw reads the list, language and
- * clock, and it draws again when the local date changes, with the app open or on coming back to it.
+ * clock, and it draws again when the local date or the zone changes, with the app open or on coming back
+ * to it. The rows' times are Imphal's instants, shown on the phone's clock.
  */
 export function TimetableScreen() {
   const { t, language } = useTexts();
-  useSyncExternalStore(watchLocalDate, todayKey, todayKey);
+  // Drawn again on a new date, and in another zone, whose clock shows the same instants at other times.
+  useSyncExternalStore(watchLocalDate, todayStamp, todayStamp);
   const days = RamadanService.getAllDays();
   const today = RamadanService.getRamadanDayByDate(clock.now());
   const headers: Headers = {
@@ -79,6 +82,11 @@ export function TimetableScreen() {
   );
 }
 
+/** A row's clock time as the instant it names on Imphal's clock, shown on the phone's. */
+function rowTime(day: RamadanDay, clockTime: string): string {
+  return PrayerService.formatTime(timetableMoment(day.date, clockTime) ?? null);
+}
+
 /** The column headers in the language in force, and the word that marks today's row. */
 interface Headers {
   day: string;
@@ -93,8 +101,8 @@ function rowLabel(day: RamadanDay, isToday: boolean, headers: Headers): string {
   const parts = [
     `${headers.day} ${day.day}`,
     `${headers.date} ${_formatDate(day.date)}`,
-    `${headers.sehri} ${PrayerService.formatTimeString(day.sehri)}`,
-    `${headers.iftar} ${PrayerService.formatTimeString(day.iftar)}`,
+    `${headers.sehri} ${rowTime(day, day.sehri)}`,
+    `${headers.iftar} ${rowTime(day, day.iftar)}`,
   ];
   if (isToday) parts.push(headers.today);
   return parts.join(', ');
@@ -119,10 +127,10 @@ function _buildRow(day: RamadanDay, index: number, isToday: boolean, headers: He
         {_formatDate(day.date)}
       </Text>
       <Text style={[styles.timeColumn, styles.cell, strong]} role="cell">
-        {PrayerService.formatTimeString(day.sehri)}
+        {rowTime(day, day.sehri)}
       </Text>
       <Text style={[styles.timeColumn, styles.cell, strong]} role="cell">
-        {PrayerService.formatTimeString(day.iftar)}
+        {rowTime(day, day.iftar)}
       </Text>
     </View>
   );

@@ -53,6 +53,10 @@ export function HomeScreen() {
   const completionRatio = useHomeValue(state, (s) => s._completionRatio);
   // The clock-dependent lines: each changes at midnight at most.
   const inRamadan = useHomeValue(state, (s) => s.inRamadan);
+  const monthEnded = useHomeValue(state, (s) => s.monthEnded);
+  // Instants on Imphal's clock, shown on the phone's; replaced when the zone changes.
+  const sehri = useHomeValue(state, (s) => s.sehriMoment);
+  const iftar = useHomeValue(state, (s) => s.iftarMoment);
   const tip = useHomeValue(state, () => HealthTipsService.getTipOfTheDay());
   const tomorrowTimes = useHomeValue(state, (s) => (s._selectedTab === 1 ? s.tomorrowTimes : undefined));
 
@@ -64,14 +68,16 @@ export function HomeScreen() {
   const onSelectTab = useCallback((tab: 0 | 1) => state.selectTab(tab), [state]);
 
   const deeds = useMemo(() => Array.from(dailyProgress), [dailyProgress]);
-  const sehriText = useMemo(() => (day ? PrayerService.formatTimeString(day.sehri) : ''), [day]);
-  const iftarText = useMemo(() => (day ? PrayerService.formatTimeString(day.iftar) : ''), [day]);
+  const sehriText = useMemo(() => (sehri ? PrayerService.formatTime(sehri) : ''), [sehri]);
+  const iftarText = useMemo(() => (iftar ? PrayerService.formatTime(iftar) : ''), [iftar]);
 
   if (!day || !adjustedTimes) return <GoldSpinner />;
 
-  const dayLine = inRamadan
-    ? `${t('day')} ${day.day} ${t('of')} ${RamadanService.ramadanDays?.length ?? 30}`
-    : `${t('preview')}: ${t('day')} ${day.day} (${t('starts')} Feb 19)`;
+  const dayLine = monthEnded
+    ? t('month_ended')
+    : inRamadan
+      ? `${t('day')} ${day.day} ${t('of')} ${RamadanService.ramadanDays?.length ?? 30}`
+      : `${t('preview')}: ${t('day')} ${day.day} (${t('starts')} Feb 19)`;
 
   return (
     <View style={styles.page} testID="home-screen">
@@ -87,7 +93,8 @@ export function HomeScreen() {
         ) : null}
         <HeaderSection dayLine={dayLine} />
         <CountdownSection state={state} />
-        <HighlightSection sehri={sehriText} iftar={iftarText} />
+        {/* After the month no row is today's: no other day's Sehri and Iftar stand in. */}
+        {monthEnded ? null : <HighlightSection sehri={sehriText} iftar={iftarText} />}
         <FeedCardSection />
         <DuaSection day={day.day} />
         <PrayerTimesSection

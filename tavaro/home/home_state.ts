@@ -86,6 +86,17 @@ export class _HomeScreenState {
   get inRamadan(): boolean {
     return this._today.inRamadan;
   }
+  /** Whether today comes after the month's last day: the day line says so, and no Sehri or Iftar is shown. */
+  get monthEnded(): boolean {
+    return this._today.monthEnded;
+  }
+  /** The shown row's Sehri end and Iftar, as instants to show on the phone's clock; absent after the month. */
+  get sehriMoment(): Date | undefined {
+    return this._today.sehri;
+  }
+  get iftarMoment(): Date | undefined {
+    return this._today.iftar;
+  }
   /** The next date's times for the configured place; the same map until the date changes. */
   get tomorrowTimes(): LocalPrayerTimes {
     return this._today.tomorrowTimes;
@@ -135,7 +146,8 @@ export class _HomeScreenState {
     if (!tickOnly) for (const listener of this._listeners) listener();
   }
 
-  // Told on coming back to the foreground, maybe in another time zone: the date is worked out afresh.
+  // Told on coming back to the foreground, maybe in another time zone, and on a tick that finds another
+  // date or zone: the date is worked out afresh, and a move brings the new times and a pass.
   private readonly _onDateWatch = (): void => {
     this._today.forget();
     this._setState(() => this._followClock(clock.now()));
@@ -174,8 +186,9 @@ export class _HomeScreenState {
   };
 
   /**
-   * Tells the day clock the time. When the local date has changed with the page open, or the app came
-   * back on another date, the deeds and the week of alerts follow the new date's row. True when it moved.
+   * Tells the day clock the time. When the local date or the zone has changed with the page open, or the
+   * app came back on another date or in another zone, the deeds and the week of alerts follow the new
+   * date's row and times. True when it moved.
    */
   private _followClock(now: Date): boolean {
     const moved = this._today.moveTo(now);

@@ -7,6 +7,8 @@ import { BUILD_CONFIG } from '../config';
 /**
  * Keys whose Manipuri text is the English one until a checked translation is at hand (a wrong translation
  * is worse than English). The README lists them.
+ * Keys added with the alerts' notice and explanation, and since, whose Manipuri text is the English one
+ * until a checked translation is at hand (a wrong translation is worse than English). The README lists them.
  */
 export const AWAITING_TRANSLATION = [
   'alerts_off',
@@ -44,6 +46,8 @@ export const AWAITING_TRANSLATION = [
   'copy_upi_id',
   // Saved settings that could not be read.
   'settings_unreadable',
+  // The Home day line once the month is over.
+  'month_ended',
 ] as const;
 
 /** Every text key. */
@@ -215,6 +219,8 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     copy_upi_id: 'Copy UPI ID',
     // Saved settings that could not be read.
     settings_unreadable: 'Saved settings could not be read',
+    // The Home day line once the month is over.
+    month_ended: 'Ramadan 2026 has ended',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

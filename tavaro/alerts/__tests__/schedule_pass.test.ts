@@ -30,11 +30,12 @@ function leaveEarlierAlert() {
 }
 
 describe('one pass', () => {
-  it('on 25 Feb at 10:00 schedules the rest of 25 Feb first, then 26 Feb to 3 Mar: 72-75, 80-85 ... 130-135', async () => {
+  it('on 25 Feb at 10:00 schedules the rest of 25 Feb first, then the 42 of 26 Feb to 4 Mar: 72-75, 80-85 ... 140-145', async () => {
     jest.setSystemTime(local('2026-02-25T10:00:00'));
     leaveEarlierAlert();
-    await schedulePass(ON);
-    expect(ids()).toEqual([72, 73, 74, 75, ...daysOf(8, 6)]);
+    const result = await schedulePass(ON);
+    expect(ids()).toEqual([72, 73, 74, 75, ...daysOf(8, 7)]);
+    expect(result.scheduled).toBe(46);
 
     // 25 Feb from Dhuhr on, handed over before anything of the days after it.
     expect(scheduler.log.slice(0, 6)).toEqual([
@@ -98,7 +99,7 @@ describe('one pass', () => {
   it.each([
     ["25 Feb at 03:00, before that day's Sehri", '2026-02-25T03:00:00', daysOf(7, 7)],
     [
-      '17 Mar at 10:00, the rest of that day and three days left',
+      '17 Mar at 10:00, the rest of that day and the 18 of the three days left',
       '2026-03-17T10:00:00',
       [272, 273, 274, 275, ...daysOf(28, 3)],
     ],

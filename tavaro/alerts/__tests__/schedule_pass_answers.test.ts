@@ -67,11 +67,11 @@ describe('what a pass tells its caller', () => {
 describe('a prayer without a time that day', () => {
   it('has no alert, and the rest of the week is scheduled as usual', async () => {
     jest.setSystemTime(FULL_WEEK);
-    const calculate = PrayerService.calculatePrayerTimes.bind(PrayerService);
+    const calculate = PrayerService.getPrayerTimesForDate.bind(PrayerService);
     // No Asr on 27 Feb and no Isha on 1 Mar, as where the sun never gets that low or that high.
-    jest.spyOn(PrayerService, 'calculatePrayerTimes').mockImplementation((date, position) => {
-      const result = calculate(date, position);
-      const day = date.getDate();
+    jest.spyOn(PrayerService, 'getPrayerTimesForDate').mockImplementation((date, position, zone) => {
+      const result = calculate(date, position, zone);
+      const day = date.day;
       if (day !== 27 && day !== 1) return result;
       return Object.assign(
         Object.create(Object.getPrototypeOf(result)),

@@ -2,8 +2,8 @@ import type { FakeNotificationScheduler } from '../../platform/fakes';
 import { ON, local, preparePasses } from './pass_setup';
 import { schedulePass } from '../schedule_pass';
 
-// Which alerts one pass schedules at moments through a day: what is left of the day it runs on, then the
-// days after it, seven days in all.
+// Which alerts one pass schedules at moments through a day: the seven days whose Sehri is ahead, and
+// before them what is left of a day whose Sehri has passed.
 
 let scheduler: FakeNotificationScheduler;
 
@@ -20,9 +20,9 @@ describe('a pass', () => {
   it.each([
     ['25 Feb before the Sehri alert', '2026-02-25T03:00:00', days(7, 7)],
     ['25 Feb between the Sehri alert and Sehri', '2026-02-25T04:15:00', [...day(7, [1, 2, 3, 4, 5]), ...days(8, 6)]],
-    ['25 Feb between Sehri and Dhuhr', '2026-02-25T06:00:00', [...day(7, [2, 3, 4, 5]), ...days(8, 6)]],
-    ['25 Feb between Dhuhr and Asr', '2026-02-25T12:00:00', [...day(7, [3, 4, 5]), ...days(8, 6)]],
-    ['25 Feb between Iftar and Isha', '2026-02-25T17:30:00', [...day(7, [5]), ...days(8, 6)]],
+    ['25 Feb between Sehri and Dhuhr', '2026-02-25T06:00:00', [...day(7, [2, 3, 4, 5]), ...days(8, 7)]],
+    ['25 Feb between Dhuhr and Asr', '2026-02-25T12:00:00', [...day(7, [3, 4, 5]), ...days(8, 7)]],
+    ['25 Feb between Iftar and Isha', '2026-02-25T17:30:00', [...day(7, [5]), ...days(8, 7)]],
     ['25 Feb at Isha', '2026-02-25T18:26:00', days(8, 7)],
     ['25 Feb after Isha', '2026-02-25T21:00:00', days(8, 7)],
     ['14 Mar at noon, the last seven days', '2026-03-14T12:00:00', [...day(24, [3, 4, 5]), ...days(25, 6)]],

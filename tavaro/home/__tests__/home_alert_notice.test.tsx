@@ -33,8 +33,8 @@ describe('the notice that alerts are off', () => {
     await advance(100);
     expect(scheduler().opened).toEqual(['notifications']);
     expect(notice()).not.toBeOnTheScreen();
-    // 25 Feb from Dhuhr on, then 26 Feb to 3 Mar.
-    expect(scheduler().pending.size).toBe(40);
+    // 25 Feb from Dhuhr on, then 26 Feb to 4 Mar.
+    expect(scheduler().pending.size).toBe(46);
   });
 
   it('with alerts refused for good, goes when the user comes back having allowed them', async () => {
@@ -46,7 +46,7 @@ describe('the notice that alerts are off', () => {
     await act(async () => platformFakes().appState.resume());
     await advance(100);
     expect(notice()).not.toBeOnTheScreen();
-    expect(scheduler().pending.size).toBe(40);
+    expect(scheduler().pending.size).toBe(46);
   });
 
   it('in a browser asks from the tap while it may, and says where to allow them once refused', async () => {

@@ -39,12 +39,14 @@ describe('with the page left open past midnight', () => {
     expect(schedulePass).toHaveBeenCalledTimes(passes + 1);
   });
 
-  it('after the last day shows the first row as a preview again, without a countdown', async () => {
+  it("after the last day says the month has ended, without a countdown or another day's Sehri and Iftar", async () => {
     await openHome('2026-03-20T23:59:58');
     expect(screen.getByText('Day 30 of 30')).toBeOnTheScreen();
+    expect(screen.getByText('Sehri Ends')).toBeOnTheScreen();
     await advance(3000);
-    expect(screen.getByText('Preview: Day 1 (Starts Feb 19)')).toBeOnTheScreen();
-    expect(screen.getByText('4:28 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Ramadan 2026 has ended')).toBeOnTheScreen();
+    expect(screen.queryByText('Sehri Ends')).not.toBeOnTheScreen();
+    expect(screen.queryByText('4:28 AM')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('countdown-card')).not.toBeOnTheScreen();
   });
 });

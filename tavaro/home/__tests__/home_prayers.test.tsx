@@ -83,9 +83,9 @@ describe('position', () => {
 
 /** Today's times with some prayers given no time, as where the sun never gets that high or that low. */
 function withoutTimes(...keys: ('asr' | 'isha')[]) {
-  const calculate = PrayerService.calculatePrayerTimes.bind(PrayerService);
-  return jest.spyOn(PrayerService, 'calculatePrayerTimes').mockImplementation((date, position) => {
-    const result = calculate(date, position);
+  const calculate = PrayerService.getPrayerTimesForDate.bind(PrayerService);
+  return jest.spyOn(PrayerService, 'getPrayerTimesForDate').mockImplementation((date, position, zone) => {
+    const result = calculate(date, position, zone);
     const missing = Object.fromEntries(keys.map((key) => [key, null]));
     return Object.assign(Object.create(Object.getPrototypeOf(result)), result, missing) as PrayerTimeResult;
   });

@@ -64,16 +64,29 @@ describe('25 February 2026 at 10:00', () => {
 });
 
 describe('outside the month', () => {
-  it.each([
-    ['10 February', '2026-02-10T17:08:00'],
-    ['25 March', '2026-03-25T17:08:00'],
-  ])('on %s shows the preview line, the first row and no countdown', async (_name, time) => {
-    await openHome(time);
+  it('on 10 February shows the preview line, the first row and no countdown', async () => {
+    await openHome('2026-02-10T17:08:00');
     expect(screen.getByText('Preview: Day 1 (Starts Feb 19)')).toBeOnTheScreen();
     expect(screen.getByText('4:28 AM')).toBeOnTheScreen();
     expect(screen.getByText('5:12 PM')).toBeOnTheScreen();
     expect(screen.queryByTestId('countdown-card')).not.toBeOnTheScreen();
     expect(screen.getByText('First Ashra Dua (Days 1-10)')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['21 March', '2026-03-21T00:00:00'],
+    ['25 March', '2026-03-25T17:08:00'],
+    ['21 December', '2026-12-21T10:00:00'],
+  ])("on %s says the month has ended and shows no other day's Sehri and Iftar as today's", async (_name, time) => {
+    await openHome(time);
+    expect(screen.getByText('Ramadan 2026 has ended')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Preview/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Sehri Ends')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Iftar Time')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('countdown-card')).not.toBeOnTheScreen();
+    // The day's prayers go on: computed for the date, the current one among them.
+    expect(screen.getByText('Prayer Times')).toBeOnTheScreen();
+    expect(currentRow()).toHaveLength(2);
   });
 
   it("takes Maghrib's start from the first row's Iftar, not from the computed sunset", async () => {

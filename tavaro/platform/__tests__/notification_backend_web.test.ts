@@ -150,8 +150,8 @@ describe('the schedule pass on the web scheduler', () => {
 
   it("keeps the week's alerts pending when allowed, and cancels them without asking when not", async () => {
     await schedulePass({ adhanEnabled: true, soundEnabled: true });
-    // At 10:00 on 25 Feb: that day from Dhuhr on, then 26 Feb to 3 Mar in full.
-    expect(pendingWebAlerts()).toHaveLength(40);
+    // At 10:00 on 25 Feb: that day from Dhuhr on, then 26 Feb to 4 Mar in full.
+    expect(pendingWebAlerts()).toHaveLength(46);
     expect(pendingWebAlerts()[0]).toMatchObject({ identifier: '72', title: 'Dhuhr Adhan' });
     expect(pendingWebAlerts()[4]).toMatchObject({ identifier: '80', title: 'Sehri Time' });
 

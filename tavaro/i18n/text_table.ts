@@ -20,6 +20,8 @@ export const AWAITING_TRANSLATION = [
   'alert_help_battery',
   'battery_settings',
   'close',
+  // Zakat calculator
+  'zakat_too_large',
 ] as const;
 
 /** Every text key. */
@@ -85,6 +87,11 @@ const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
 /** Writes ASCII digits as Bengali digits (U+09E6 to U+09EF), leaving everything else. */
 export function toBengaliDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => BENGALI_DIGITS.charAt(Number(d)));
+}
+
+/** Reads Bengali digits (U+09E6 to U+09EF) as ASCII digits, leaving everything else. */
+export function fromBengaliDigits(text: string): string {
+  return text.replace(/[\u09E6-\u09EF]/g, (d) => String(BENGALI_DIGITS.indexOf(d)));
 }
 
 type Untranslated = (typeof AWAITING_TRANSLATION)[number];
@@ -161,6 +168,9 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
       'A battery saver can stop alerts. If your phone limits this app in the background, let it run without restrictions. After restarting your phone, open the app once so that its alerts are set again.',
     battery_settings: 'Battery settings',
     close: 'Close',
+    // Zakat calculator
+    zakat_too_large:
+      'These amounts are too large to calculate exactly. Please keep each amount and the total below ₹90,000,000,000,000.',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

@@ -29,10 +29,13 @@ const FIRST_DAY = [
   ['84', 'Iftar & Maghrib Adhan', '2026-02-26T17:16:00+05:30'],
   ['85', 'Isha Adhan', '2026-02-26T18:26:00+05:30'],
 ];
-// The rest of 25 Feb, then the seven days whose Sehri is ahead, 26 Feb to 4 Mar, in full.
-const WEEK = [
+// Eight days with the page awake from 10:00 on 25 Feb: the rest of that day, 26 Feb to 4 Mar in full (days 8
+// to 14, the later ones scheduled by the passes of each new date), and the first two alerts of 5 Mar.
+const EIGHT_DAYS_AWAKE = [
   ...REST_OF_TODAY.map(([tag]) => tag),
   ...Array.from({ length: 7 }, (_, d) => [0, 1, 2, 3, 4, 5].map((p) => String((8 + d) * 10 + p))).flat(),
+  '150',
+  '151',
 ];
 
 /** Replaces the page's Notification with one that records what is raised, keeping the real permission. */
@@ -60,6 +63,17 @@ const raised = (page) => page.evaluate(() => window.__raised);
 async function jumpTo(page, iso) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.fastForward(Math.max(0, new Date(iso).getTime() - now));
+}
+
+// The web scheduler's grace for a late alert (OVERDUE_GRACE_MS of tavaro/platform/notification_backend.web.ts).
+const GRACE = 5 * 60_000;
+
+/**
+ * Runs the page's clock on by `ms` as on a computer that stays awake: in steps no longer than the grace
+ * (each step fires the timers due by its end), so every alert comes within the grace of its moment.
+ */
+async function stayAwake(page, ms) {
+  for (let left = ms; left > 0; left -= GRACE) await page.clock.fastForward(Math.min(GRACE, left));
 }
 
 /** Runs `body` on the app opened with its notifications recorded, once its first pass is done. */
@@ -104,16 +118,16 @@ test('with notifications allowed, each alert of the rest of today and of the nex
     assert.deepEqual(app.errors, []);
   }));
 
-test("two passes (first load, then the position) raise the week's 46 alerts once each", () =>
+test('two passes (first load, then the position) raise each alert once, through eight days awake', () =>
   withAlerts({ permissions: ['notifications'], geolocation: IMPHAL }, async (app) => {
     const { page } = app;
     await page.getByText('Your Location (24.8, 93.9)').waitFor();
     await page.waitForTimeout(300);
-    await page.clock.fastForward(8 * DAY);
+    await stayAwake(page, 8 * DAY);
     const tags = (await raised(page)).map((n) => n.tag);
     assert.deepEqual(
       [...tags].sort((a, b) => a - b),
-      WEEK,
+      EIGHT_DAYS_AWAKE,
     );
     assert.deepEqual(await notScheduledNotices(page), []);
     assert.deepEqual(app.errors, []);
@@ -154,10 +168,10 @@ test('without notifications allowed, nothing is scheduled and Home says so; "All
     await notice.waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => window.__questions), 1);
     await page.waitForTimeout(300);
-    await page.clock.fastForward(8 * DAY);
+    await stayAwake(page, 8 * DAY);
     assert.deepEqual(
       (await raised(page)).map((n) => n.tag).sort((a, b) => a - b),
-      WEEK,
+      EIGHT_DAYS_AWAKE,
     );
     assert.deepEqual(app.errors, []);
   }));
@@ -206,11 +220,8 @@ test('after the bell is turned off, the next alert is silent', () =>
 test('with the page open for ten days, the alerts of days 9 and 10 come too, each once', () =>
   withAlerts({ permissions: ['notifications'] }, async (app) => {
     const { page } = app;
-    // In half-hour steps: each step fires the home tab's tick once, as after a phone's sleep.
     const end = new Date('2026-03-07T10:00:00+05:30').getTime();
-    for (let now = await page.evaluate(() => Date.now()); now < end; now += 30 * 60_000) {
-      await page.clock.fastForward(Math.min(30 * 60_000, end - now));
-    }
+    await stayAwake(page, end - (await page.evaluate(() => Date.now())));
     const tags = (await raised(page)).map((n) => Number(n.tag));
     // The rest of 25 Feb, 26 Feb to 6 Mar in full (days 8 to 16 of the month), and the first two alerts of 7 Mar.
     const expected = [
@@ -227,5 +238,25 @@ test('with the page open for ten days, the alerts of days 9 and 10 come too, eac
       expected,
     );
     assert.ok((await raised(page)).every((n) => n.silent === false));
+    assert.deepEqual(app.errors, []);
+  }));
+
+test('after two days asleep the page raises none of the alerts it slept through, and the next ones at their moments', () =>
+  withAlerts({ permissions: ['notifications'] }, async (app) => {
+    const { page } = app;
+    // The lid is closed at 10:00 on 25 Feb and opened at 10:00 on 27 Feb.
+    await page.clock.fastForward(2 * DAY);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await raised(page), []);
+    await stayAwake(page, new Date('2026-02-28T04:30:00+05:30').getTime() - (await page.evaluate(() => Date.now())));
+    const shown = await raised(page);
+    // The rest of 27 Feb from Dhuhr on (day 9), then the Sehri and Fajr alerts of 28 Feb (day 10).
+    assert.deepEqual(
+      shown.map((n) => n.tag),
+      ['92', '93', '94', '95', '100', '101'],
+    );
+    const sehri = shown.find((n) => n.tag === '100');
+    assert.equal(sehri.title, 'Sehri Time');
+    assert.ok(sehri.at - new Date('2026-02-28T04:06:00+05:30').getTime() <= GRACE, 'Sehri alert within the grace');
     assert.deepEqual(app.errors, []);
   }));

@@ -91,3 +91,26 @@ test('without location permission it keeps waiting for the position, even while 
     await orientation(page, 60);
     assert.deepEqual(app.errors, []);
   }));
+
+/** Stands in for a browser whose fixes carry these coordinates (the harness grants the permission). */
+function fixesAt(latitude, longitude) {
+  navigator.geolocation.getCurrentPosition = (success) =>
+    setTimeout(() => success({ coords: { latitude, longitude, accuracy: 10 }, timestamp: Date.now() }), 0);
+}
+
+for (const coordinates of ['NaN, NaN', 'null, null', 'Infinity, 93.9']) {
+  test(`a fix at ${coordinates}: Home keeps Imphal's label, the Qibla keeps waiting for the position`, () =>
+    withApp({ time: MORNING, geolocation: IMPHAL, initScript: `(${fixesAt})(${coordinates})` }, async (app) => {
+      const { page } = app;
+      await page.getByText('Day 7 of 30').waitFor();
+      await page.clock.runFor(4000);
+      await page.getByText('Imphal, Manipur', { exact: true }).waitFor();
+      assert.equal(await page.getByText(/^Your Location/).count(), 0);
+      await openQibla(app);
+      await orientation(page, 0);
+      await page.clock.runFor(2000);
+      await page.getByText('Getting your location...', { exact: true }).waitFor();
+      assert.equal(await page.getByText(/^Rotation:/).count(), 0);
+      assert.deepEqual(app.errors, []);
+    }));
+}

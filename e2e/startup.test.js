@@ -130,3 +130,34 @@ test('with every storage read refused, the app starts on its defaults and says o
       assert.deepEqual(app.errors, []);
     },
   ));
+
+test('an empty served timetable gives the error page with a message, not a spinner for good', async () => {
+  const replaced = [];
+  await withBundle(replacing(inBundle(TIMETABLE), inBundle('[]'), replaced), async (app) => {
+    const { page } = app;
+    const errorPage = page.getByTestId('startup-error');
+    await errorPage.waitFor();
+    assert.equal(replaced.length, 1, 'the served timetable was edited once');
+    await errorPage.getByText('Tavaro could not start', { exact: true }).waitFor();
+    await errorPage
+      .getByText('Failed to load Ramadan timetable: the timetable has no rows; a month of Ramadan has 29 or 30 days', {
+        exact: true,
+      })
+      .waitFor();
+    await page.clock.runFor(2500);
+    assert.equal(await page.getByTestId('gold-spinner').count(), 0, 'no spinner');
+    assert.equal(await page.getByRole('tablist').count(), 0, 'no main screen');
+    assert.deepEqual(app.errors, [], 'no uncaught page error');
+  });
+});
+
+test('a served timetable that begins with a byte-order mark starts the app', async () => {
+  const replaced = [];
+  await withBundle(replacing(inBundle(TIMETABLE), inBundle(`\uFEFF${TIMETABLE}`), replaced), async (app) => {
+    await app.passSplash();
+    assert.equal(replaced.length, 1, 'the served timetable was edited once');
+    await app.page.getByText('Day 7 of 30').waitFor();
+    assert.equal(await app.page.getByTestId('startup-error').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -160,6 +160,23 @@ test('the Zakat calculator shows 2.5% of the net wealth in rupees', () =>
     assert.deepEqual(app.errors, []);
   }));
 
+test('the Zakat calculator reads Bengali digits, and says when amounts are too large instead of ₹Infinity', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
+    await openTile(app, 'Zakat Calculator');
+    const calculate = visible(page.getByRole('button', { name: 'Calculate Total Zakat' }));
+    await visible(page.getByLabel('Cash & Savings', { exact: true })).fill('১০০০০০');
+    await calculate.click();
+    await visible(page.getByText('₹2500.00', { exact: true })).waitFor();
+    await visible(page.getByLabel('Gold Value', { exact: true })).fill('1e308');
+    await visible(page.getByLabel('Silver Value', { exact: true })).fill('1e308');
+    await calculate.click();
+    await visible(page.getByText(/^These amounts are too large to calculate exactly\./)).waitFor();
+    assert.equal(await page.getByText('Infinity').count(), 0);
+    assert.equal(await visible(page.getByText(/^₹\d/)).count(), 0);
+    assert.deepEqual(app.errors, []);
+  }));
+
 test('the 99 names run from Ar-Rahman to As-Sabur', () =>
   withApp({ time: MORNING }, async (app) => {
     const { page } = app;

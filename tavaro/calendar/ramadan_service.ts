@@ -9,7 +9,7 @@ import {
   type JsonValue,
 } from '../platform/json_decoder';
 import { errorText } from '../ui/error_text';
-import { localDateKey, localMidnight, parseClock, parseDateKey } from './local_time';
+import { localDateKey, localMidnight, nextLocalDate, parseClock, parseDateKey } from './local_time';
 
 /** One row of the month's timetable. Times are local wall-clock "HH:mm". */
 export class RamadanDay {
@@ -64,6 +64,39 @@ function checkSequence(days: readonly RamadanDay[]): void {
   });
 }
 
+// The month the timetable must be: the dates isRamadan counts.
+const MONTH_FIRST_DATE = '2026-02-19';
+const MONTH_LAST_DATE = '2026-03-20';
+const MONTH_LENGTHS = [29, 30];
+
+/**
+ * The rows as one month of Ramadan: day n on the n-th date from the month's first day, Sehri before Iftar,
+ * 29 or 30 rows. A file that is not one would show another day's times as today's, or nothing at all.
+ */
+function checkMonth(days: readonly RamadanDay[]): void {
+  days.forEach((d, i) => {
+    const row = i + 1;
+    const fail = (cause: string) => {
+      throw new Error(`row ${row}: ${cause}`);
+    };
+    if (d.day !== row) fail(`day ${d.day} where day ${row} belongs: the days are numbered 1, 2, 3... in order`);
+    const previous = days[i - 1];
+    if (!previous && d.date !== MONTH_FIRST_DATE) {
+      fail(`date "${d.date}" is not the first day of the month, ${MONTH_FIRST_DATE}`);
+    }
+    if (previous && d.date !== localDateKey(nextLocalDate(parseDateKey(previous.date)!))) {
+      fail(`date "${d.date}" does not follow "${previous.date}" of row ${row - 1}: a date is missing`);
+    }
+    if (d.date > MONTH_LAST_DATE) fail(`date "${d.date}" is after the last day of the month, ${MONTH_LAST_DATE}`);
+    // Both are "HH:mm", so the texts compare as the times do.
+    if (d.sehri >= d.iftar) fail(`Sehri "${d.sehri}" is not before Iftar "${d.iftar}"`);
+  });
+  if (!MONTH_LENGTHS.includes(days.length)) {
+    const rows = days.length === 0 ? 'no rows' : days.length === 1 ? '1 row' : `${days.length} rows`;
+    throw new Error(`the timetable has ${rows}; a month of Ramadan has 29 or 30 days`);
+  }
+}
+
 const RAMADAN_FIRST = new Date(2026, 1, 19).getTime();
 const RAMADAN_LAST = new Date(2026, 2, 20).getTime();
 
@@ -82,6 +115,7 @@ export class RamadanService {
         }
       });
       checkSequence(days);
+      checkMonth(days);
       RamadanService.ramadanDays = Object.freeze(days);
     } catch (error) {
       throw new Error(`Failed to load Ramadan timetable: ${errorText(error)}`);

@@ -48,6 +48,8 @@ export const AWAITING_TRANSLATION = [
   'settings_unreadable',
   // The Home day line once the month is over.
   'month_ended',
+  // Zakat calculator
+  'zakat_too_large',
 ] as const;
 
 /** Every text key. */
@@ -120,6 +122,11 @@ export function fillText(text: string, values: Readonly<Record<string, string | 
 /** Writes ASCII digits as Bengali digits (U+09E6 to U+09EF), leaving everything else. */
 export function toBengaliDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => BENGALI_DIGITS.charAt(Number(d)));
+}
+
+/** Reads Bengali digits (U+09E6 to U+09EF) as ASCII digits, leaving everything else. */
+export function fromBengaliDigits(text: string): string {
+  return text.replace(/[\u09E6-\u09EF]/g, (d) => String(BENGALI_DIGITS.indexOf(d)));
 }
 
 type Untranslated = (typeof AWAITING_TRANSLATION)[number];
@@ -221,6 +228,9 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     settings_unreadable: 'Saved settings could not be read',
     // The Home day line once the month is over.
     month_ended: 'Ramadan 2026 has ended',
+    // Zakat calculator
+    zakat_too_large:
+      'These amounts are too large to calculate exactly. Please keep each amount and the total below ₹90,000,000,000,000.',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

@@ -1,4 +1,9 @@
-import type { HeadingListener, HeadingSource, HeadingSubscription } from './heading_source_types';
+import {
+  finiteOrNull,
+  type HeadingListener,
+  type HeadingSource,
+  type HeadingSubscription,
+} from './heading_source_types';
 
 // expo-location's heading watch does nothing in browsers: the heading comes from orientation events.
 // Chromium fires deviceorientationabsolute, whose alpha grows counter-clockwise from north; iOS Safari
@@ -15,10 +20,6 @@ export interface OrientationHost {
   removeEventListener(type: string, listener: (event: Event) => void): void;
   ondeviceorientationabsolute?: unknown;
   DeviceOrientationEvent?: { prototype: object; requestPermission?: () => Promise<string> };
-}
-
-function finiteOrNull(value: number | null | undefined): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** (360 − alpha) mod 360, in 0 ≤ h < 360. */

@@ -14,3 +14,8 @@ export interface HeadingSubscription {
 
 /** Starts the compass stream; null when the device offers none. */
 export type HeadingSource = (listener: HeadingListener) => Promise<HeadingSubscription | null>;
+
+/** A reading as a heading: a finite number, else null (no heading). */
+export function finiteOrNull(value: number | null | undefined): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}

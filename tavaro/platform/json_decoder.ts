@@ -22,8 +22,27 @@ export interface JsonObject {
   [member: string]: JsonValue;
 }
 
+// A byte-order mark at the start, as some editors write one; JSON lets a parser ignore it.
+const BYTE_ORDER_MARK = '\uFEFF';
+// A character the parser quotes that would show as nothing, or as a mere gap, on the error page.
+const QUOTED_INVISIBLE = /'([\p{Cc}\p{Cf}\p{Z}])'/gu;
+
+/** Names an invisible character by its code point, e.g. U+200B, where a message quotes it. */
+function nameInvisible(message: string): string {
+  return message.replace(
+    QUOTED_INVISIBLE,
+    (_quoted, character: string) => `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+}
+
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, (source: string) => new JsonNumber(source)) as JsonValue;
+  const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(BYTE_ORDER_MARK.length) : text;
+  try {
+    return parse(body, null, (source: string) => new JsonNumber(source)) as JsonValue;
+  } catch (error) {
+    if (error instanceof Error) throw new SyntaxError(nameInvisible(error.message));
+    throw error;
+  }
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {

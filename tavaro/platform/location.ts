@@ -103,14 +103,40 @@ export function requestLocationPermission(): Promise<LocationPermission> {
   return backend.requestPermission();
 }
 
-/** The platform's cached last position, however old, or null. */
-export function getLastKnownPosition(): Promise<DevicePosition | null> {
-  return backend.getLastKnown();
+/** A fix whose coordinates are not numbers on the globe; the app treats it as no position at all. */
+export class UnusablePositionError extends Error {
+  constructor(position: unknown) {
+    const { latitude, longitude } = (position ?? {}) as { latitude?: unknown; longitude?: unknown };
+    super(`No usable position: latitude ${String(latitude)}, longitude ${String(longitude)}`);
+    this.name = 'UnusablePositionError';
+  }
 }
 
-/** A fresh fix. With `timeoutMs` it rejects with LocationTimeoutError once that time has passed without one. */
+const within = (value: unknown, limit: number): boolean =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/**
+ * Whether both coordinates are finite numbers in range. The platform passes on whatever the fix carried:
+ * in a browser the page's own coordinates, unchecked (node_modules/expo-location/build/ExpoLocation.web.js:16-25).
+ */
+export function isUsablePosition(position: DevicePosition | null | undefined): position is DevicePosition {
+  return !!position && within(position.latitude, 90) && within(position.longitude, 180);
+}
+
+/** The platform's cached last position, however old, or null (also when it is not usable). */
+export function getLastKnownPosition(): Promise<DevicePosition | null> {
+  return backend.getLastKnown().then((position) => (isUsablePosition(position) ? position : null));
+}
+
+/**
+ * A fresh fix; rejects with UnusablePositionError when its coordinates are not usable. With `timeoutMs` it
+ * rejects with LocationTimeoutError once that time has passed without one.
+ */
 export function getCurrentPosition(options: CurrentPositionOptions): Promise<DevicePosition> {
-  const fix = backend.getCurrent(options.accuracy);
+  const fix = backend.getCurrent(options.accuracy).then((position) => {
+    if (!isUsablePosition(position)) throw new UnusablePositionError(position);
+    return position;
+  });
   const limit = options.timeoutMs;
   if (limit === undefined) return fix;
   return new Promise<DevicePosition>((resolve, reject) => {

@@ -15,6 +15,16 @@ export const NOT_SCHEDULED_MESSAGE =
 // setTimeout takes at most 2^31 - 1 ms (about 24.8 days); a longer delay would fire at once.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
+/**
+ * How late an alert may still be raised. A browser holds a page's timers while the computer sleeps or the
+ * tab is frozen, and on waking runs them late; an alert further past its moment than this would only
+ * mislead ("Sehri is ending soon" in the evening), so it is dropped.
+ */
+export const OVERDUE_GRACE_MS = 5 * 60_000;
+
+// While alerts are pending, how often the page looks whether it slept (see catchUp).
+const WAKE_CHECK_MS = 60_000;
+
 type BrowserNotification = {
   readonly permission: 'default' | 'denied' | 'granted';
   requestPermission?: () => Promise<string>;
@@ -42,10 +52,12 @@ interface PendingAlert {
 }
 
 const pending = new Map<string, PendingAlert>();
+let wakeCheck: ReturnType<typeof setInterval> | undefined;
 let toldNotScheduled = false;
 
-function raise(alert: ScheduledAlert): void {
+function raise(alert: ScheduledAlert, now: number): void {
   pending.delete(alert.identifier);
+  if (now - alert.moment.getTime() > OVERDUE_GRACE_MS) return;
   const api = browserNotification();
   if (!api || api.permission !== 'granted') return;
   try {
@@ -55,29 +67,34 @@ function raise(alert: ScheduledAlert): void {
   }
 }
 
-/**
- * Raises the alerts whose moment has come but whose timer has not run yet. After the computer slept,
- * the page's timers all fall due at once, and the home tab's tick may run first and schedule again:
- * its cancel must not swallow alerts that were due while the page could not run.
- */
-function raiseOverdue(): void {
-  const now = Date.now();
-  for (const { alert, timer } of [...pending.values()]) {
-    if (alert.moment.getTime() > now) continue;
-    clearTimeout(timer);
-    raise(alert);
-  }
+function arm(alert: ScheduledAlert, now: number): ReturnType<typeof setTimeout> {
+  return setTimeout(catchUp, Math.min(Math.max(0, alert.moment.getTime() - now), LONGEST_TIMER_MS));
 }
 
-function arm(alert: ScheduledAlert): ReturnType<typeof setTimeout> {
-  const wait = alert.moment.getTime() - Date.now();
-  if (wait > LONGEST_TIMER_MS) {
-    return setTimeout(() => {
-      const entry = pending.get(alert.identifier);
-      if (entry && entry.alert === alert) entry.timer = arm(alert);
-    }, LONGEST_TIMER_MS);
+/**
+ * Brings every pending alert up to the wall clock: raises those whose moment has come (dropping those
+ * overdue by more than the grace) and arms the others afresh. A browser's timers stand still while the
+ * computer sleeps, so after waking even the alerts still ahead would run late by the sleep; a check each
+ * minute notices the wake. The home tab's tick may also run first and schedule again: its cancel must not
+ * swallow the alerts that just fell due.
+ */
+function catchUp(): void {
+  const now = Date.now();
+  for (const entry of [...pending.values()]) {
+    clearTimeout(entry.timer);
+    if (entry.alert.moment.getTime() <= now) raise(entry.alert, now);
+    else entry.timer = arm(entry.alert, now);
   }
-  return setTimeout(() => raise(alert), Math.max(0, wait));
+  followPending();
+}
+
+/** Runs the wake check while anything is pending, and only then. */
+function followPending(): void {
+  if (pending.size > 0 && wakeCheck === undefined) wakeCheck = setInterval(catchUp, WAKE_CHECK_MS);
+  if (pending.size === 0 && wakeCheck !== undefined) {
+    clearInterval(wakeCheck);
+    wakeCheck = undefined;
+  }
 }
 
 export const webNotificationScheduler: NotificationSchedulerBackend = {
@@ -87,7 +104,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
 
   async schedule(alert) {
     checkMomentInFuture(alert);
-    raiseOverdue();
+    catchUp();
     if (currentPermission().status !== 'granted') {
       if (!toldNotScheduled) {
         toldNotScheduled = true;
@@ -97,13 +114,15 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
     }
     const earlier = pending.get(alert.identifier);
     if (earlier) clearTimeout(earlier.timer);
-    pending.set(alert.identifier, { alert, timer: arm(alert) });
+    pending.set(alert.identifier, { alert, timer: arm(alert, Date.now()) });
+    followPending();
   },
 
   async cancelAll() {
-    raiseOverdue();
+    catchUp();
     for (const { timer } of pending.values()) clearTimeout(timer);
     pending.clear();
+    followPending();
   },
 
   getPermission: async () => currentPermission(),
@@ -135,5 +154,6 @@ export function pendingWebAlerts(): ScheduledAlert[] {
 export function resetWebSchedulerForTests(): void {
   for (const { timer } of pending.values()) clearTimeout(timer);
   pending.clear();
+  followPending();
   toldNotScheduled = false;
 }

@@ -11,6 +11,7 @@ import { dismissKeyboard } from '../platform/keyboard';
 import { useKeyboardScroll } from '../ui/keyboard_scroll';
 import { gold, palette, white, withOpacity } from '../ui/theme';
 import { ZakatService, type ZakatInputs } from './zakat_service';
+import { useTexts } from '../i18n/language_context';
 import { fontSize, space } from '../ui/type_scale';
 
 const MATERIAL_RED = '#F44336';
@@ -45,17 +46,21 @@ function ZakatCalculatorScreenState() {
   // Edge to edge on Android: the note scrolls clear of the system bar, and the form above the keyboard.
   const { bottom } = useSafeAreaInsets();
   const form = useKeyboardScroll<FieldKey>();
-  const [result, setResult] = useState<{ _zakatAmount: number; _showResult: boolean }>({
+  const { t } = useTexts();
+  // A null amount: too large to compute exactly.
+  const [result, setResult] = useState<{ _zakatAmount: number | null; _showResult: boolean }>({
     _zakatAmount: 0,
     _showResult: false,
   });
+  const amountText = (amount: number | null) =>
+    amount === null ? t('zakat_too_large') : `₹${ZakatService.formatAmount(amount)}`;
 
   const _calculateZakat = () => {
     const _zakatAmount = ZakatService.zakatDue(fields);
     setResult({ _zakatAmount, _showResult: true });
     // The result card comes below the button, where the keyboard would hide it.
     dismissKeyboard();
-    announce(`${RESULT_TITLE}: ₹${ZakatService.formatAmount(_zakatAmount)}`);
+    announce(`${RESULT_TITLE}: ${amountText(_zakatAmount)}`);
   };
 
   return (
@@ -97,8 +102,14 @@ function ZakatCalculatorScreenState() {
         {result._showResult ? (
           <View style={styles.resultCard} testID="zakat-result">
             <Text style={styles.resultTitle}>{RESULT_TITLE}</Text>
-            <Text style={styles.amount}>{`₹${ZakatService.formatAmount(result._zakatAmount)}`}</Text>
-            <Text style={styles.blessing}>May Allah accept your charity.</Text>
+            {result._zakatAmount === null ? (
+              <Text style={styles.tooLarge}>{amountText(null)}</Text>
+            ) : (
+              <>
+                <Text style={styles.amount}>{amountText(result._zakatAmount)}</Text>
+                <Text style={styles.blessing}>May Allah accept your charity.</Text>
+              </>
+            )}
           </View>
         ) : null}
         <Text style={styles.note}>
@@ -181,5 +192,6 @@ const styles = StyleSheet.create({
   resultTitle: { color: palette.gold, fontSize: fontSize.heading, fontWeight: '600' },
   amount: { color: palette.white, fontSize: fontSize.display, fontWeight: 'bold', marginTop: 12 },
   blessing: { color: white(0.7), fontSize: fontSize.body, fontStyle: 'italic', marginTop: 8 },
+  tooLarge: { color: palette.white, fontSize: fontSize.lead, textAlign: 'center', marginTop: 12 },
   note: { color: white(0.5), fontSize: fontSize.caption, textAlign: 'center', marginTop: space.block },
 });

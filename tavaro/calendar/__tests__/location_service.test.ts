@@ -68,6 +68,37 @@ describe('LocationService.getCurrentLocation', () => {
     await expect(LocationService.getCurrentLocation()).resolves.toBeNull();
   });
 
+  // What a platform may hand over: the browser passes the page's coordinates on unchecked.
+  const unusable = [
+    ['NaN', { latitude: NaN, longitude: NaN }],
+    ['null', { latitude: null, longitude: null }],
+    ['Infinity', { latitude: Infinity, longitude: 93.9 }],
+    ['minus Infinity', { latitude: 24.8, longitude: -Infinity }],
+    ['text', { latitude: '24.8', longitude: '93.9' }],
+    ['missing', {}],
+    ['a latitude beyond the pole', { latitude: 91, longitude: 93.9 }],
+    ['a longitude beyond the date line', { latitude: 24.8, longitude: 180.5 }],
+  ] as [string, unknown][];
+
+  it.each(unusable)('answers none for a fix whose coordinates are %s', async (_what, position) => {
+    location().current = position as typeof london;
+    await expect(LocationService.getCurrentLocation()).resolves.toBeNull();
+  });
+
+  it.each(unusable)('skips a last known position whose coordinates are %s for a fresh fix', async (_what, position) => {
+    location().lastKnown = position as typeof london;
+    location().current = sydney;
+    await expect(LocationService.getCurrentLocation()).resolves.toEqual(sydney);
+  });
+
+  it.each([
+    ['the poles and the date line', { latitude: 90, longitude: -180 }],
+    ['the equator at Greenwich', { latitude: 0, longitude: 0 }],
+  ])('takes a fix at %s', async (_what, position) => {
+    location().current = position;
+    await expect(LocationService.getCurrentLocation()).resolves.toEqual(position);
+  });
+
   it.each([
     ['the switch check', () => (location().failServicesCheck = new Error('no location module'))],
     ['the permission check', () => (location().failPermissionCheck = new Error('a request is already running'))],

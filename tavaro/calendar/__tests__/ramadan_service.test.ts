@@ -6,6 +6,16 @@ const { generateTimetable, render } = require('../../../scripts/generate_timetab
 const row = (overrides: Record<string, unknown> = {}) =>
   JSON.stringify({ day: 1, date: '2026-02-19', sehri: '04:28', iftar: '17:12', ...overrides });
 
+/** `length` rows, day n on the n-th date from 19 Feb 2026, each with the members `edit` gives it. */
+const month = (length: number, edit: (n: number) => Record<string, unknown> = () => ({})) =>
+  Array.from({ length }, (_, i) => ({
+    day: i + 1,
+    date: localDateKey(new Date(2026, 1, 19 + i)),
+    sehri: '04:28',
+    iftar: '17:12',
+    ...edit(i + 1),
+  }));
+
 beforeEach(() => RamadanService.resetForTests());
 
 describe('packaged timetable', () => {
@@ -58,14 +68,10 @@ describe('loading', () => {
     expect(RamadanService.getAllDays()).toHaveLength(30);
   });
 
-  it('ignores extra members and loads an empty array as an empty list', async () => {
-    platformFakes().files.set('ramadan_2026.json', `[${row({ note: 'x' })}]`);
+  it('ignores extra members', async () => {
+    platformFakes().files.set('ramadan_2026.json', JSON.stringify(month(30, (n) => (n === 1 ? { note: 'x' } : {}))));
     await RamadanService.loadRamadanTimetable();
-    expect(RamadanService.getAllDays()).toEqual([{ day: 1, date: '2026-02-19', sehri: '04:28', iftar: '17:12' }]);
-    platformFakes().files.set('ramadan_2026.json', '[]');
-    await RamadanService.loadRamadanTimetable();
-    expect(RamadanService.getAllDays()).toEqual([]);
-    expect(RamadanService.getRamadanDayByDate(new Date(2026, 1, 19))).toBeUndefined();
+    expect(RamadanService.getAllDays()[0]).toEqual({ day: 1, date: '2026-02-19', sehri: '04:28', iftar: '17:12' });
   });
 });
 
@@ -139,21 +145,74 @@ describe('checking the rows', () => {
     expect(RamadanService.ramadanDays).toBeUndefined();
   });
 
-  it('accepts the edges: 00:00 and 23:59, 29 February of a leap year, a gap in the dates', async () => {
+  it('accepts the edges: Sehri at 00:00 and Iftar at 23:59', async () => {
     platformFakes().files.set(
       'ramadan_2026.json',
-      rows(
-        { day: 1, date: '2024-02-29', sehri: '00:00', iftar: '23:59' },
-        { day: 2, date: '2026-02-19' },
-        { day: 4, date: '2026-02-21' },
-      ),
+      JSON.stringify(month(30, (n) => (n === 1 ? { sehri: '00:00', iftar: '23:59' } : {}))),
     );
     await RamadanService.loadRamadanTimetable();
-    expect(RamadanService.getAllDays().map((d) => [d.day, d.date, d.sehri, d.iftar])).toEqual([
-      [1, '2024-02-29', '00:00', '23:59'],
-      [2, '2026-02-19', '04:28', '17:12'],
-      [4, '2026-02-21', '04:28', '17:12'],
-    ]);
+    expect(RamadanService.getAllDays()[0]).toMatchObject({ sehri: '00:00', iftar: '23:59' });
+  });
+});
+
+describe('checking the rows as one month', () => {
+  const shift = (days: number) => (n: number) => ({ date: localDateKey(new Date(2026, 1, 19 + n - 1 + days)) });
+  it.each<[string, string, string | { days: number; last: string }]>([
+    ['30 rows from 19 Feb', JSON.stringify(month(30)), { days: 30, last: '2026-03-20' }],
+    ['29 rows, a month of 29 days', JSON.stringify(month(29)), { days: 29, last: '2026-03-19' }],
+    ['a byte-order mark before the text', `\uFEFF${JSON.stringify(month(30))}`, { days: 30, last: '2026-03-20' }],
+    ['31 rows', JSON.stringify(month(31)), 'row 31: date "2026-03-21" is after the last day of the month, 2026-03-20'],
+    [
+      'a missing date (28 Feb)',
+      JSON.stringify(month(30, (n) => (n >= 10 ? shift(1)(n) : {}))),
+      'row 10: date "2026-03-01" does not follow "2026-02-27" of row 9: a date is missing',
+    ],
+    [
+      'the dates of 2025',
+      JSON.stringify(month(30, (n) => ({ date: localDateKey(new Date(2025, 1, 19 + n - 1)) }))),
+      'row 1: date "2025-02-19" is not the first day of the month, 2026-02-19',
+    ],
+    [
+      'a month starting a day late',
+      JSON.stringify(month(29, shift(1))),
+      'row 1: date "2026-02-20" is not the first day of the month, 2026-02-19',
+    ],
+    ['one row', JSON.stringify(month(1)), 'the timetable has 1 row; a month of Ramadan has 29 or 30 days'],
+    ['an empty list', '[]', 'the timetable has no rows; a month of Ramadan has 29 or 30 days'],
+    [
+      'Sehri at 20:00 with Iftar at 05:00',
+      JSON.stringify(month(30, (n) => (n === 5 ? { sehri: '20:00', iftar: '05:00' } : {}))),
+      'row 5: Sehri "20:00" is not before Iftar "05:00"',
+    ],
+    [
+      'Sehri at the time of Iftar',
+      JSON.stringify(month(30, (n) => (n === 30 ? { sehri: '17:12' } : {}))),
+      'row 30: Sehri "17:12" is not before Iftar "17:12"',
+    ],
+    [
+      'day numbers 0 to 29',
+      JSON.stringify(month(30, (n) => ({ day: n - 1 }))),
+      'row 1: day 0 where day 1 belongs: the days are numbered 1, 2, 3... in order',
+    ],
+    [
+      'day numbers skipping one',
+      JSON.stringify(month(30, (n) => (n >= 12 ? { day: n + 1 } : {}))),
+      'row 12: day 13 where day 12 belongs: the days are numbered 1, 2, 3... in order',
+    ],
+  ])('%s', async (_what, text, outcome) => {
+    platformFakes().files.set('ramadan_2026.json', text);
+    if (typeof outcome === 'string') {
+      await expect(RamadanService.loadRamadanTimetable()).rejects.toThrow(
+        `Failed to load Ramadan timetable: ${outcome}`,
+      );
+      expect(RamadanService.ramadanDays).toBeUndefined();
+    } else {
+      await RamadanService.loadRamadanTimetable();
+      const days = RamadanService.getAllDays();
+      expect(days).toHaveLength(outcome.days);
+      expect(days.map((d) => d.day)).toEqual(Array.from({ length: outcome.days }, (_, i) => i + 1));
+      expect(days.at(-1)?.date).toBe(outcome.last);
+    }
   });
 });
 

@@ -93,7 +93,10 @@ describe('TimetableScreen', () => {
   });
 
   it('shows the bar and the header with no rows for an empty timetable', async () => {
-    platformFakes().files.set('ramadan_2026.json', '[]');
+    // Loading refuses an empty list; put in place directly, it shows the screen's own guard.
+    jest.spyOn(RamadanService, 'loadRamadanTimetable').mockImplementationOnce(async () => {
+      RamadanService.ramadanDays = [];
+    });
     await showTimetable(new Date('2026-02-25T10:00:00+05:30'));
     expect(screen.getByText('Timetable')).toBeOnTheScreen();
     expect(screen.getByText('Iftar Time')).toBeOnTheScreen();

@@ -140,9 +140,8 @@ describe('JourneyScreen', () => {
   });
 
   it('shows no cells for an empty timetable', async () => {
-    platformFakes().files.set('ramadan_2026.json', '[]');
-    RamadanService.resetForTests();
-    await RamadanService.loadRamadanTimetable();
+    // Loading refuses an empty list; put in place directly, it shows the screen's own guard.
+    RamadanService.ramadanDays = [];
     jest.setSystemTime(at('2026-02-25T10:00:00+05:30'));
     await renderScreen(<JourneyScreen />, { placement: 'pushed' });
     await act(async () => undefined);

@@ -96,9 +96,8 @@ describe('the explanation of reliable alerts, on Android 14', () => {
 
 describe('coming back to the foreground before anything is loaded', () => {
   it('schedules nothing with an empty timetable, leaving earlier alerts as they were', async () => {
-    platformFakes().files.set('ramadan_2026.json', '[]');
-    RamadanService.resetForTests();
-    await RamadanService.loadRamadanTimetable();
+    // Loading refuses an empty list; put in place directly, it shows the screen's own guard.
+    RamadanService.ramadanDays = [];
     await renderScreen(<HomeScreen />);
     await act(async () => platformFakes().appState.resume());
     await advance(2000);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { platformFakes } from '../../platform/fakes';
+import type { DevicePosition } from '../../platform/location';
 import { PRAYER_KEYS, PrayerService, type PrayerTimeResult } from '../../calendar/prayer_service';
 import { advance, currentRow, openHome, prepareHomeTests, rowTime, schedulePass } from './home_page';
 
@@ -70,11 +71,18 @@ describe('position', () => {
       'a failing permission check',
       () => Object.assign(platformFakes().location, { failPermissionCheck: new Error('busy') }),
     ],
+    ['a fix at NaN, NaN', () => (platformFakes().location.current = { latitude: NaN, longitude: NaN })],
+    [
+      'a fix at null, null',
+      () => (platformFakes().location.current = { latitude: null, longitude: null } as unknown as DevicePosition),
+    ],
+    ['a fix at Infinity', () => (platformFakes().location.current = { latitude: Infinity, longitude: -Infinity })],
   ])('keeps Imphal with %s', async (_name, arrange) => {
     arrange();
     await openHome('2026-02-25T10:00:00');
     await advance(4000);
     expect(screen.getByText('Imphal, Manipur')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Your Location/)).not.toBeOnTheScreen();
     expect(rowTime('Fajr')).toBe('4:25 AM');
     expect(rowTime('Isha')).toBe('6:26 PM');
     expect(schedulePass).toHaveBeenCalledTimes(1);

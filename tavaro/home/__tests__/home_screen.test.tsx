@@ -17,9 +17,8 @@ jest.mock('../../alerts/schedule_pass', () => ({
 prepareHomeTests();
 describe('loading', () => {
   it('shows only the gold spinner while the data is not there, and for good with an empty timetable', async () => {
-    platformFakes().files.set('ramadan_2026.json', '[]');
-    RamadanService.resetForTests();
-    await RamadanService.loadRamadanTimetable();
+    // Loading refuses an empty list; put in place directly, it shows the screen's own guard.
+    RamadanService.ramadanDays = [];
     await renderScreen(<HomeScreen />);
     await advance(5000);
     expect(screen.getByTestId('gold-spinner')).toBeOnTheScreen();

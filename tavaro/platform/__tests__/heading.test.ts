@@ -1,5 +1,7 @@
 import { headingOf } from '../heading_source';
 import { browserHeadingSource, headingFromAlpha, type OrientationHost } from '../heading_source.web';
+import { watchHeading } from '../heading';
+import { platformFakes } from '../fakes';
 
 describe('headingOf (device readings)', () => {
   it.each([
@@ -87,5 +89,22 @@ describe('browserHeadingSource', () => {
     ['no window at all', undefined],
   ])('gives no stream in %s', async (_name, host) => {
     await expect(browserHeadingSource(host)(() => undefined)).resolves.toBeNull();
+  });
+});
+
+describe('watchHeading', () => {
+  it.each([
+    [0, 0],
+    [277.74, 277.74],
+    [NaN, null],
+    [Infinity, null],
+    [-Infinity, null],
+    [null, null],
+    [undefined, null],
+  ])('passes a reading of %p on as %p', async (reading, heading) => {
+    const seen: (number | null)[] = [];
+    await watchHeading((event) => seen.push(event.heading));
+    platformFakes().heading.emit(reading as number | null);
+    expect(seen).toEqual([heading]);
   });
 });

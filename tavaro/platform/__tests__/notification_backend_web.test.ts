@@ -1,4 +1,9 @@
-import { NOT_SCHEDULED_MESSAGE, pendingWebAlerts, webNotificationScheduler as web } from '../notification_backend.web';
+import {
+  NOT_SCHEDULED_MESSAGE,
+  OVERDUE_GRACE_MS,
+  pendingWebAlerts,
+  webNotificationScheduler as web,
+} from '../notification_backend.web';
 import type { ScheduledAlert } from '../notification_backend_types';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { schedulePass } from '../../alerts/schedule_pass';
@@ -91,6 +96,65 @@ describe('web scheduler with notifications allowed', () => {
     expect(RecordingNotification.raised.map((n) => [n.tag, n.silent])).toEqual([['80', true]]);
     jest.advanceTimersByTime(86_400_000);
     expect(RecordingNotification.raised.filter((n) => n.tag === '80')).toHaveLength(1);
+  });
+
+  const SEHRI_ALERT = local('2026-02-26T04:07:00').getTime();
+  // How the page learns it woke: its own timer runs late, or the home tab cancels or schedules first.
+  const wakings: [string, (late: number) => Promise<void>][] = [
+    [
+      'its timer',
+      async (late) => {
+        jest.advanceTimersByTime(SEHRI_ALERT - 1000 - Date.now());
+        // Asleep: the wall clock moves on, the page's timers wait.
+        jest.setSystemTime(SEHRI_ALERT - 1000 + late);
+        jest.advanceTimersByTime(1000);
+      },
+    ],
+    [
+      'a cancel',
+      async (late) => {
+        jest.setSystemTime(SEHRI_ALERT + late);
+        await web.cancelAll();
+      },
+    ],
+    [
+      'a new alert',
+      async (late) => {
+        jest.setSystemTime(SEHRI_ALERT + late);
+        await web.schedule(alert('200', '2026-03-20T04:00:00'));
+      },
+    ],
+  ];
+  const lateness: [string, number, boolean][] = [
+    ['on time', 0, true],
+    ['a minute late', 60_000, true],
+    ['late by the grace exactly', OVERDUE_GRACE_MS, true],
+    ['a second past the grace', OVERDUE_GRACE_MS + 1000, false],
+    ['two days late', 2 * 86_400_000, false],
+  ];
+  it.each(wakings.flatMap(([how, wake]) => lateness.map(([late, ms, shown]) => [how, late, wake, ms, shown] as const)))(
+    'woken through %s %s, an alert is raised only within the grace, and once',
+    async (_how, _late, wake, ms, shown) => {
+      await web.schedule(alert('80', '2026-02-26T04:07:00'));
+      await wake(ms);
+      expect(RecordingNotification.raised.map((n) => [n.tag, n.at])).toEqual(shown ? [['80', SEHRI_ALERT + ms]] : []);
+      expect(pendingWebAlerts().map((a) => a.identifier)).not.toContain('80');
+      jest.advanceTimersByTime(86_400_000);
+      expect(RecordingNotification.raised.filter((n) => n.tag === '80')).toHaveLength(shown ? 1 : 0);
+    },
+  );
+
+  it('after two days asleep raises none of the alerts it slept through, and the later ones at their moments', async () => {
+    // Six alerts a day from 26 Feb to 1 Mar, every four hours from 02:00.
+    const moments = Array.from({ length: 24 }, (_, i) => local('2026-02-26T02:00:00').getTime() + i * 4 * 3_600_000);
+    for (const [i, moment] of moments.entries()) {
+      await web.schedule({ ...alert(String(100 + i), '2026-02-26T02:00:00'), moment: new Date(moment) });
+    }
+    jest.setSystemTime(local('2026-02-28T09:00:00'));
+    jest.advanceTimersByTime(4 * 86_400_000);
+    const wake = local('2026-02-28T09:00:00').getTime();
+    expect(RecordingNotification.raised.map((n) => n.at)).toEqual(moments.filter((m) => m > wake));
+    expect(pendingWebAlerts()).toEqual([]);
   });
 
   it('does not fire a moment beyond the longest browser timer early', async () => {

@@ -93,6 +93,38 @@ describe('a failed start-up step', () => {
   });
 });
 
+describe('a timetable that is not one month', () => {
+  const TIMETABLE: string = require('../../../assets/ramadan_2026.json');
+  it.each([
+    [
+      'an empty list',
+      '[]',
+      'Failed to load Ramadan timetable: the timetable has no rows; a month of Ramadan has 29 or 30 days',
+    ],
+    [
+      'a missing date',
+      TIMETABLE.replace(/\n *\{"day":10,[^\n]*\n/, '\n'),
+      'Failed to load Ramadan timetable: row 10: day 11 where day 10 belongs: the days are numbered 1, 2, 3... in order',
+    ],
+  ])('ends start-up on the error page with a message, for %s', async (_what, text, message) => {
+    platformFakes().files.set('ramadan_2026.json', text);
+    await renderApp();
+    await advance(0);
+    expect(screen.getByTestId('startup-error')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('gold-spinner')).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith(message);
+  });
+
+  it('starts the app when the file begins with a byte-order mark', async () => {
+    platformFakes().files.set('ramadan_2026.json', `\uFEFF${TIMETABLE}`);
+    await renderApp();
+    await advance(0);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
 describe('the rest of the app', () => {
   afterEach(() => jest.dontMock('../../tavaro_app'));
 

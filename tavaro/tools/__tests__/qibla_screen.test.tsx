@@ -137,6 +137,31 @@ describe('QiblaScreen', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
+  it.each([NaN, Infinity])(
+    'takes a heading of %p as no heading: the compass waits, the needle is not drawn',
+    async (reading) => {
+      await openAtImphal();
+      await emit(45);
+      expect(screen.getByText('Rotation: 45°')).toBeOnTheScreen();
+      await emit(reading);
+      expect(screen.getByText('Compass not available on this device')).toBeOnTheScreen();
+      expect(screen.queryByTestId('qibla-needle')).not.toBeOnTheScreen();
+      expect(screen.queryByText(/Rotation/)).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['NaN', { latitude: NaN, longitude: NaN }],
+    ['null', { latitude: null, longitude: null }],
+    ['Infinity', { latitude: Infinity, longitude: 93.9 }],
+  ])('keeps waiting for the position when the fix gives %s coordinates', async (_what, position) => {
+    platformFakes().location.current = position as unknown as DevicePosition;
+    await renderScreen(<QiblaScreen />, { placement: 'pushed' });
+    await emit(10);
+    expect(screen.getByText('Getting your location...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qibla-needle')).not.toBeOnTheScreen();
+  });
+
   it('follows each event, and an event without a heading brings the message back', async () => {
     await openAtImphal();
     await emit(45);

@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../jest/test_utils';
 import { ZakatCalculatorScreen } from '../zakat_calculator_screen';
 
+const TOO_LARGE =
+  'These amounts are too large to calculate exactly. Please keep each amount and the total below ₹90,000,000,000,000.';
 const LABELS = ['Cash & Savings', 'Gold Value', 'Silver Value', 'Business Assets', 'Debts / Liabilities'];
 
 async function open() {
@@ -75,5 +77,29 @@ describe('ZakatCalculatorScreen', () => {
     expect(screen.getByText('₹2500.00')).toBeOnTheScreen();
     await calculate();
     expect(screen.getByText('₹10.00')).toBeOnTheScreen();
+  });
+
+  it('reads amounts typed in Bengali digits', async () => {
+    await open();
+    await type('Cash & Savings', '১০০০০০');
+    await type('Debts / Liabilities', '২০০০০');
+    await calculate();
+    expect(screen.getByText('₹2000.00')).toBeOnTheScreen();
+  });
+
+  it('says an amount is too large to calculate exactly instead of showing ₹Infinity', async () => {
+    await open();
+    await type('Cash & Savings', '1e308');
+    await type('Gold Value', '1e308');
+    await calculate();
+    expect(screen.getByText('Your Total Zakat')).toBeOnTheScreen();
+    expect(screen.getByText(TOO_LARGE)).toBeOnTheScreen();
+    expect(screen.queryByText(/₹Infinity|^₹\d/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('May Allah accept your charity.')).not.toBeOnTheScreen();
+    await type('Gold Value', '');
+    await type('Cash & Savings', '1000');
+    await calculate();
+    expect(screen.getByText('₹25.00')).toBeOnTheScreen();
+    expect(screen.queryByText(TOO_LARGE)).not.toBeOnTheScreen();
   });
 });

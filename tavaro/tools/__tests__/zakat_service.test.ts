@@ -1,4 +1,4 @@
-import { parseAmount, ZakatService, type ZakatInputs } from '../zakat_service';
+import { LARGEST_EXACT_AMOUNT, parseAmount, ZakatService, type ZakatInputs } from '../zakat_service';
 
 describe('parseAmount', () => {
   it.each([
@@ -34,8 +34,16 @@ describe('parseAmount', () => {
     ['.', 0],
     ['-', 0],
     ['--5', 0],
-    ['১০০', 0],
+    ['১০০', 100],
+    ['০১২৩৪৫৬৭৮৯', 123456789],
+    ['২.৫e৩', 2500],
+    ['-৫০০', -500],
+    [' ১২.৭৫ ', 12.75],
+    ['১0০', 100],
+    ['১,০০০', 0],
+    ['₹৫০০', 0],
     ['٣', 0],
+    ['१००', 0],
   ])('%j counts as %p', (text, expected) => {
     expect(parseAmount(text)).toBe(expected);
   });
@@ -58,7 +66,7 @@ describe('ZakatService.zakatDue and the amount shown', () => {
     ['a net of 43 (its double 1.07499… rounds down)', { cash: '43' }, '1.07'],
     ['a net of 3 (its double 0.07500…01 rounds up)', { cash: '3' }, '0.08'],
   ])('%s', (_name, fields, shown) => {
-    expect(ZakatService.formatAmount(ZakatService.zakatDue({ ...none, ...fields }))).toBe(shown);
+    expect(ZakatService.formatAmount(ZakatService.zakatDue({ ...none, ...fields })!)).toBe(shown);
   });
 
   it('keeps the exact product, rounding only for display', () => {
@@ -67,8 +75,23 @@ describe('ZakatService.zakatDue and the amount shown', () => {
   });
 
   it('adds the fields in order before subtracting the debts', () => {
-    // 1e16 + 1 + 1 loses both ones when added one at a time; subtracting first would keep them.
-    expect(ZakatService.zakatDue({ ...none, cash: '1e16', gold: '1', silver: '1', debts: '1e16' })).toBe(0);
+    // 9e13 + 0.001 + 0.001 loses both thousandths when added one at a time (a step of 9e13's double is
+    // 1/64); subtracting first would keep them.
+    expect(ZakatService.zakatDue({ ...none, cash: '9e13', gold: '0.001', silver: '0.001', debts: '9e13' })).toBe(0);
+  });
+
+  it.each<[string, Partial<ZakatInputs>, string | null]>([
+    ['the largest exact amount', { cash: String(LARGEST_EXACT_AMOUNT) }, '2251799813685.25'],
+    ['₹90,000,000,000,000 less a paisa', { business: '89999999999999.99' }, '2250000000000.00'],
+    ['an amount just past the largest', { cash: '90071992547410' }, null],
+    ['1e308 in two fields (their sum is Infinity)', { cash: '1e308', gold: '1e308' }, null],
+    ['1e400 (Infinity as typed)', { cash: '1e400' }, null],
+    ['huge debts', { cash: '100', debts: '1e20' }, null],
+    ['a sum past the largest, brought back by the debts', { cash: '5e13', gold: '5e13', debts: '5e13' }, null],
+    ['in Bengali digits', { cash: '৯৯৯৯৯৯৯৯৯৯৯৯৯৯৯৯৯' }, null],
+  ])('%s', (_name, fields, shown) => {
+    const due = ZakatService.zakatDue({ ...none, ...fields });
+    expect(due === null ? null : ZakatService.formatAmount(due)).toBe(shown);
   });
 
   it('writes very large amounts with all their digits and two decimals', () => {

@@ -9,7 +9,7 @@ import {
   type JsonValue,
 } from '../platform/json_decoder';
 import { errorText } from '../ui/error_text';
-import { localDateKey, localMidnight, nextLocalDate, parseClock, parseDateKey } from './local_time';
+import { localDateKey, nextLocalDate, parseClock, parseDateKey } from './local_time';
 
 /** One row of the month's timetable. Times are local wall-clock "HH:mm". */
 export class RamadanDay {
@@ -97,9 +97,6 @@ function checkMonth(days: readonly RamadanDay[]): void {
   }
 }
 
-const RAMADAN_FIRST = new Date(2026, 1, 19).getTime();
-const RAMADAN_LAST = new Date(2026, 2, 20).getTime();
-
 /** The month's Sehri and Iftar timetable, loaded once at start-up. */
 export class RamadanService {
   static ramadanDays: readonly RamadanDay[] | undefined;
@@ -138,8 +135,8 @@ export class RamadanService {
   }
 
   static isRamadan(date: Date): boolean {
-    const midnight = localMidnight(date).getTime();
-    return midnight >= RAMADAN_FIRST && midnight <= RAMADAN_LAST;
+    const key = localDateKey(date);
+    return key >= MONTH_FIRST_DATE && key <= MONTH_LAST_DATE;
   }
 
   /** Tests only. */

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import * as clock from '../platform/clock';
 import { rowReadAsOne, scrollableByKeyboard } from '../ui/a11y_props';
 import { TopBar } from '../ui/top_bar';
+import { useInitialScroll } from '../ui/initial_scroll';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
 import { RamadanService, type RamadanDay } from './ramadan_service';
@@ -39,7 +40,8 @@ export function TimetableScreen() {
   const days = RamadanService.getAllDays();
   const today = RamadanService.getRamadanDayByDate(clock.now());
   const todayIndex = today === undefined ? -1 : days.findIndex((day) => day.day === today.day);
-  const { list, onListLayout, onTodayLayout, onScrollToIndexFailed } = useTodayInView(todayIndex);
+  const list = useRef<FlatList<RamadanDay>>(null);
+  const scroll = useInitialScroll(list, todayIndex < 0 ? undefined : todayIndex, aboveFloatingButton);
   const headers: Headers = {
     day: t('day'),
     date: language === 'mn' ? DATE_HEADER_MN : 'Date',
@@ -73,12 +75,11 @@ export function TimetableScreen() {
           data={days}
           keyExtractor={(day, index) => `${index}:${day.day}`}
           renderItem={({ item, index }) =>
-            _buildRow(item, index === todayIndex, headers, index === todayIndex ? onTodayLayout : undefined)
+            _buildRow(item, index === todayIndex, headers, index === todayIndex ? scroll.onItemLayout : undefined)
           }
           // A month is short: every row is drawn, so the list knows where today's row lies.
           initialNumToRender={days.length}
-          onLayout={onListLayout}
-          onScrollToIndexFailed={onScrollToIndexFailed}
+          {...scroll.listProps}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           role="rowgroup"
@@ -112,42 +113,13 @@ function rowLabel(day: RamadanDay, isToday: boolean, headers: Headers): string {
 TimetableScreen._formatDate = _formatDate;
 
 /**
- * Scrolls the list once, when it is first laid out with a height (a tab page not shown has none in a
- * browser), just far enough that today's row lies wholly above the floating button. A row already in view
- * stays where it is: the list clamps the offset at the top.
+ * Where today's row lands when the list first has a height (a tab page not shown has none in a browser):
+ * just far enough down that the row lies wholly above the floating button. A row already in view stays
+ * where it is, as the list clamps the offset at the top.
  */
-function useTodayInView(todayIndex: number) {
-  const list = useRef<FlatList<RamadanDay>>(null);
-  const sizes = useRef({ list: 0, row: 0, done: false, failed: false });
-  const attempt = useCallback(() => {
-    const known = sizes.current;
-    if (known.done || todayIndex < 0 || known.list <= 0 || known.row <= 0) return;
-    // The fraction of the free height above the row that puts its bottom edge at the button's top.
-    const free = known.list - known.row;
-    const position = free > 0 ? Math.min(1, Math.max(0, (free - FLOATING_BUTTON_CLEARANCE) / free)) : 0;
-    known.failed = false;
-    list.current?.scrollToIndex({ index: todayIndex, viewPosition: position, animated: false });
-    // The list has not measured the row yet: the next layout tries again.
-    if (!known.failed) known.done = true;
-  }, [todayIndex]);
-  const onListLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.list = event.nativeEvent.layout.height;
-      attempt();
-    },
-    [attempt],
-  );
-  const onTodayLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.row = event.nativeEvent.layout.height;
-      attempt();
-    },
-    [attempt],
-  );
-  const onScrollToIndexFailed = useCallback(() => {
-    sizes.current.failed = true;
-  }, []);
-  return { list, onListLayout, onTodayLayout, onScrollToIndexFailed };
+function aboveFloatingButton({ list, item }: { list: number; item: number }): number {
+  const free = list - item;
+  return free > 0 ? Math.min(1, Math.max(0, (free - FLOATING_BUTTON_CLEARANCE) / free)) : 0;
 }
 
 function _buildRow(day: RamadanDay, isToday: boolean, headers: Headers, onLayout?: (event: LayoutChangeEvent) => void) {

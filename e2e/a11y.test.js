@@ -194,7 +194,7 @@ describe('accessibility', { concurrency: true }, () => {
       const dialog = page.getByTestId('donation-dialog');
       const boxes = async () => ({
         card: await dialog.getByText('HDFC Bank', { exact: true }).locator('..').boundingBox(),
-        id: await dialog.getByText('vantoric.donations@hdfcbank', { exact: true }).boundingBox(),
+        id: await dialog.getByLabel('vantoric.donations@hdfcbank', { exact: true }).boundingBox(),
         copy: await dialog.getByRole('button', { name: 'Copy UPI ID' }).boundingBox(),
         frame: await page.locator(DIALOG).boundingBox(),
       });
@@ -339,3 +339,38 @@ describe('accessibility', { concurrency: true }, () => {
       assert.deepEqual(app.errors, []);
     }));
 });
+
+// The UPI ID is typed by hand into a payment app: it breaks only after its "@" unless a part alone is too
+// wide for the line, and screen readers read it whole.
+for (const [phone, scale, lines] of [
+  [PHONES[0], 1, ['vantoric.donations@', 'hdfcbank']],
+  [PHONES[0], 2, null],
+  [PHONES[1], 2, null],
+]) {
+  test(`${phone.width} wide at font scale ${scale} the UPI ID breaks only after its "@" or in a part too wide`, () =>
+    withApp({ time: MORNING, viewport: phone }, async (app) => {
+      const { page } = app;
+      await app.tab('Mission');
+      await visible(page.getByRole('button', { name: 'View UPI ID for Donation' })).click();
+      await app.settle();
+      if (scale !== 1) await a11y.emulateFontScale(page, scale);
+      const dialog = page.getByTestId('donation-dialog');
+      const id = dialog.getByText(/^vantoric\.donations@\u200B?hdfcbank$/);
+      const drawn = (await a11y.textLines(id)).map((line) => line.text);
+      assert.equal(drawn.join(''), 'vantoric.donations@hdfcbank');
+      if (lines) assert.deepEqual(drawn, lines);
+      else {
+        // Twice as large, the first part alone is wider than the line: it breaks where it must, the bank's stays whole.
+        assert.ok(drawn.length > 2, `on ${drawn.length} lines`);
+        assert.equal(drawn.at(-1), 'hdfcbank');
+        assert.match(drawn.at(-2), /@$/);
+      }
+      assert.deepEqual(
+        await dialog.getByRole('img', { name: 'vantoric.donations@hdfcbank', exact: true }).count(),
+        1,
+        'one element named by the whole ID',
+      );
+      assert.deepEqual(await a11y.cutTexts(page), []);
+      assert.deepEqual(app.errors, []);
+    }));
+}

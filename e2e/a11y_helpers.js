@@ -283,7 +283,48 @@ function liveAnnouncements(page) {
   return page.evaluate(() => window.__a11ySaid);
 }
 
+/**
+ * The lines a piece of text is drawn on, as the browser broke it: for each line its text (zero-width
+ * characters left out, spaces at its ends trimmed), and the left and right ends of what it draws.
+ */
+function textLines(locator) {
+  return locator.evaluate((root) => {
+    const lines = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.nodeValue.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        const char = node.nodeValue[i];
+        if (!box || /[\u200B-\u200D\u2060]/.test(char)) continue;
+        // On one line with the characters whose boxes it overlaps from top to bottom.
+        const line = lines.find((l) => box.top < l.bottom - 1 && box.bottom > l.top + 1);
+        const ink = char.trim() !== '';
+        if (!line) {
+          lines.push({
+            top: box.top,
+            bottom: box.bottom,
+            text: char,
+            left: ink ? box.left : Infinity,
+            right: ink ? box.right : -Infinity,
+          });
+        } else {
+          line.text += char;
+          if (ink) {
+            line.left = Math.min(line.left, box.left);
+            line.right = Math.max(line.right, box.right);
+          }
+        }
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map(({ text, left, right }) => ({ text: text.trim(), left, right }));
+  });
+}
+
 module.exports = {
+  textLines,
   axe,
   emulateFontScale,
   cutTexts,

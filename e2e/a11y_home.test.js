@@ -4,7 +4,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { withApp, closeAll } = require('./harness');
-const { axe, emulateFontScale, cutTexts, smallTargets, pressedLooksDifferent } = require('./a11y_helpers');
+const { axe, emulateFontScale, cutTexts, smallTargets, pressedLooksDifferent, textLines } = require('./a11y_helpers');
 
 after(closeAll);
 
@@ -229,3 +229,41 @@ test('a journey cell reads its day, today, and its deeds as one phrase', () =>
       await page.getByRole('img', { name: 'Day 7, Today, 3 of 5 deeds', exact: true }).waitFor();
     },
   ));
+
+// Texts kept whole as the system font grows: a tab label is drawn smaller rather than broken inside a word,
+// and a countdown that wraps keeps each number with the colon before it, every line centred in the card.
+const TAB_LABELS = {
+  en: ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'],
+  mn: ['য়ুম', 'কুরআন', 'মতমশিং', 'খুৎলাই', 'থৌরম'],
+};
+for (const viewport of VIEWPORTS) {
+  for (const language of ['en', 'mn']) {
+    for (const scale of [1, 1.3, 2]) {
+      test(`${size(viewport)} ${language} at font scale ${scale}: tab labels and the countdown keep their words whole`, () =>
+        withApp({ time: MORNING, viewport, storage: language === 'mn' ? MN : {} }, async (app) => {
+          const { page } = app;
+          await app.settle();
+          if (scale !== 1) await emulateFontScale(page, scale);
+          const tabs = page.getByRole('tablist').getByRole('tab');
+          for (let i = 0; i < 5; i += 1) {
+            const label = tabs.nth(i).getByText(TAB_LABELS[language][i], { exact: true });
+            const lines = (await textLines(label)).map((line) => line.text);
+            assert.deepEqual(lines.join(' ').split(/\s+/), TAB_LABELS[language][i].split(' '), `${lines.join(' / ')}`);
+          }
+          const card = await page.getByTestId('countdown-card').boundingBox();
+          const numbers = (await textLines(page.getByTestId('countdown-numbers'))).filter((l) => /\d/.test(l.text));
+          for (const line of numbers) {
+            assert.match(line.text.replace(/\s/g, ''), /^(:?\d\d)+$/, `each number with its colon: ${line.text}`);
+            const [left, right] = [line.left - card.x, card.x + card.width - line.right];
+            assert.ok(Math.abs(left - right) <= 2, `"${line.text}" centred: ${left} and ${right} to the card's edges`);
+          }
+          assert.equal(
+            numbers.map((l) => l.text.replace(/\s/g, '')).join(''),
+            (await page.getByTestId('countdown-numbers').innerText()).replace(/[^\d:]/g, ''),
+          );
+          assert.deepEqual(await cutTexts(page, { allowEllipsis: ELLIPSIS_ALLOWED }), []);
+          assert.deepEqual(app.errors, []);
+        }));
+    }
+  }
+}

@@ -41,7 +41,7 @@ test('the donation button shows the dialog; the copy icon copies and says so; Cl
     await visible(page.getByRole('button', { name: 'View UPI ID for Donation' })).click();
     const dialog = page.getByTestId('donation-dialog');
     await dialog.getByText('Donation Options', { exact: true }).waitFor();
-    await dialog.getByText(UPI_ID, { exact: true }).waitFor();
+    await dialog.getByLabel(UPI_ID, { exact: true }).waitFor();
 
     await dialog.getByRole('button', { name: 'Copy UPI ID' }).click();
     await page.getByText('HDFC Bank UPI ID copied!', { exact: true }).waitFor();

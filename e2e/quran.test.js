@@ -125,3 +125,75 @@ test('the font-size sheet opens at 24, its slider resizes the Arabic text, and a
     assert.equal(await fontSizeOf(again), 24);
     assert.deepEqual(app.errors, []);
   }));
+
+/** Where verse `n` of Al-Kahf stands below the top of the verse list, or null when it is not drawn. */
+const verseTop = (page, n) =>
+  page.evaluate(
+    (text) => {
+      const list = [...document.querySelectorAll('[data-testid="verse-list"]')].find((el) => el.checkVisibility());
+      const verse = list && [...list.querySelectorAll('div')].find((el) => el.textContent === text);
+      return verse ? verse.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
+    },
+    KAHF.verses[n - 1].text,
+  );
+
+test('a surah reopens at the verse it was left at for the rest of the run, at the first size; a new start at verse 1', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
+    const firstVerse = await openKahf(app);
+    const atFirst = await verseTop(page, 1);
+    // Read at a larger size: the place is kept by the verse, not by the distance scrolled.
+    await page.getByRole('button', { name: 'Font size', exact: true }).click();
+    await settle(page);
+    const slider = await page.getByRole('slider').boundingBox();
+    await page.mouse.click(slider.x + slider.width * 0.9, slider.y + slider.height / 2);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    assert.ok((await fontSizeOf(firstVerse)) > 40);
+    await firstVerse.hover();
+    const verse60 = page.getByText(KAHF.verses[59].text, { exact: true });
+    for (let i = 0; i < 60 && (await verse60.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.clock.runFor(100);
+    }
+    // Verse 60 at the top of the page.
+    await verse60.evaluate((el) => {
+      const list = el.closest('[data-testid="verse-list"]');
+      const cell = el.closest('[data-testid="verse-list"] > div > div');
+      list.scrollTop += cell.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    });
+    await settle(page);
+    const left = await verseTop(page, 60);
+    assert.ok(left < atFirst, `verse 60 at ${left}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await settle(page);
+
+    // Another surah opens at its start.
+    await page.getByRole('button', { name: /Al-Mulk/ }).click();
+    await settle(page);
+    await page.getByRole('heading').getByText('30 Verses', { exact: true }).waitFor();
+    assert.equal(
+      await page
+        .getByTestId('verse-list')
+        .locator('visible=true')
+        .evaluate((el) => el.scrollTop),
+      0,
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await settle(page);
+
+    await page.getByRole('button', { name: /Al-Kahf/ }).click();
+    await settle(page);
+    await verse60.waitFor();
+    assert.ok(
+      Math.abs((await verseTop(page, 60)) - left) <= 1,
+      `reopened with verse 60 at ${await verseTop(page, 60)}`,
+    );
+    assert.equal(await fontSizeOf(verse60), 24);
+
+    await app.reload();
+    const afterRestart = await openKahf(app);
+    await afterRestart.waitFor();
+    assert.ok(Math.abs((await verseTop(page, 1)) - atFirst) <= 1, 'a new start opens at verse 1');
+    assert.deepEqual(app.errors, []);
+  }));

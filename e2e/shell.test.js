@@ -240,7 +240,7 @@ test('Support opens the donation dialog; copy puts the UPI ID on the clipboard a
     await dialog.getByText('Donation Options').waitFor();
     await app.waitForDrawer(false);
     await dialog.getByText('Name: Vantoric').waitFor();
-    await dialog.getByText('vantoric.donations@hdfcbank').click();
+    await dialog.getByLabel('vantoric.donations@hdfcbank', { exact: true }).click();
     assert.equal(await page.getByText('HDFC Bank UPI ID copied!').count(), 0, 'the ID text copies nothing');
     await dialog.getByRole('button', { name: 'Copy UPI ID' }).click();
     await page.getByText('HDFC Bank UPI ID copied!').waitFor();

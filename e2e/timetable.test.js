@@ -119,3 +119,45 @@ test('coming back to the page on another date marks that date at once, on Home t
     await page.getByText('Day 9 of 30', { exact: true }).waitFor();
     assert.deepEqual(app.errors, []);
   }));
+
+// Where today's row stands when the tab opens: in view above the floating button, the list scrolled only as
+// far as that needs.
+for (const [viewport, time, scrolled] of [
+  [{ width: 360, height: 800 }, '2026-02-23T10:00:00+05:30', false],
+  [{ width: 360, height: 800 }, '2026-03-05T10:00:00+05:30', true],
+  [{ width: 360, height: 800 }, '2026-03-20T20:00:00+05:30', true],
+  [{ width: 412, height: 915 }, '2026-03-05T10:00:00+05:30', false],
+  [{ width: 412, height: 915 }, '2026-03-08T10:00:00+05:30', true],
+  [{ width: 360, height: 800 }, '2026-03-21T06:00:00+05:30', false],
+]) {
+  const day = time.slice(0, 10);
+  test(`${viewport.width} wide on ${day} the tab opens ${scrolled ? 'scrolled to' : 'at the top, with'} today's row`, () =>
+    withApp({ time, viewport }, async (app) => {
+      const { page } = app;
+      await app.tab('Timetable');
+      await page.locator('[data-testid="timetable-row-30"]').waitFor();
+      await app.settle();
+      const facts = await page.evaluate(() => {
+        const list = document.querySelector('[role="rowgroup"]');
+        const today = document.querySelector('[data-testid^="timetable-row-"][aria-current="date"]');
+        const box = (el) => el && el.getBoundingClientRect().toJSON();
+        return {
+          scrollTop: list.scrollTop,
+          list: box(list),
+          today: box(today),
+          button: box(document.querySelector('[data-testid="tasbeeh-fab"]')),
+        };
+      });
+      if (day === '2026-03-21') {
+        assert.equal(facts.today, null, 'no row is today');
+      } else {
+        assert.ok(facts.today.top >= facts.list.top - 0.5, `today's row starts in view: ${JSON.stringify(facts)}`);
+        assert.ok(
+          facts.today.bottom <= facts.button.top + 0.5,
+          `today's row ends above the button: ${JSON.stringify(facts)}`,
+        );
+      }
+      assert.equal(facts.scrollTop > 0, scrolled, `scrolled by ${facts.scrollTop}`);
+      assert.deepEqual(app.errors, []);
+    }));
+}

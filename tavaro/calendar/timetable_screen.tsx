@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useRef, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import * as clock from '../platform/clock';
 import { rowReadAsOne, scrollableByKeyboard } from '../ui/a11y_props';
 import { TopBar } from '../ui/top_bar';
+import { useInitialScroll } from '../ui/initial_scroll';
 import { FLOATING_BUTTON_CLEARANCE, gold, palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
 import { RamadanService, type RamadanDay } from './ramadan_service';
@@ -41,6 +42,9 @@ export function TimetableScreen() {
   useSyncExternalStore(watchLocalDate, todayStamp, todayStamp);
   const days = RamadanService.getAllDays();
   const today = RamadanService.getRamadanDayByDate(clock.now());
+  const todayIndex = today === undefined ? -1 : days.findIndex((day) => day.day === today.day);
+  const list = useRef<FlatList<RamadanDay>>(null);
+  const scroll = useInitialScroll(list, todayIndex < 0 ? undefined : todayIndex, aboveFloatingButton);
   const headers: Headers = {
     day: t('day'),
     date: language === 'mn' ? DATE_HEADER_MN : 'Date',
@@ -69,14 +73,21 @@ export function TimetableScreen() {
             {headers.iftar}
           </Text>
         </View>
-        <ScrollView
+        <FlatList
+          ref={list}
+          data={days}
+          keyExtractor={(day, index) => `${index}:${day.day}`}
+          renderItem={({ item, index }) =>
+            _buildRow(item, index === todayIndex, headers, index === todayIndex ? scroll.onItemLayout : undefined)
+          }
+          // A month is short: every row is drawn, so the list knows where today's row lies.
+          initialNumToRender={days.length}
+          {...scroll.listProps}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           role="rowgroup"
           {...scrollableByKeyboard(t('timetable'))}
-        >
-          {days.map((day, index) => _buildRow(day, index, today !== undefined && today.day === day.day, headers))}
-        </ScrollView>
+        />
       </View>
     </View>
   );
@@ -109,11 +120,21 @@ function rowLabel(day: RamadanDay, isToday: boolean, headers: Headers): string {
 }
 TimetableScreen._formatDate = _formatDate;
 
-function _buildRow(day: RamadanDay, index: number, isToday: boolean, headers: Headers) {
+/**
+ * Where today's row lands when the list first has a height (a tab page not shown has none in a browser):
+ * just far enough down that the row lies wholly above the floating button. A row already in view stays
+ * where it is, as the list clamps the offset at the top.
+ */
+function aboveFloatingButton({ list, item }: { list: number; item: number }): number {
+  const free = list - item;
+  return free > 0 ? Math.min(1, Math.max(0, (free - FLOATING_BUTTON_CLEARANCE) / free)) : 0;
+}
+
+function _buildRow(day: RamadanDay, isToday: boolean, headers: Headers, onLayout?: (event: LayoutChangeEvent) => void) {
   const strong: TextStyle = isToday ? styles.todayText : styles.plainText;
   return (
     <View
-      key={`${index}:${day.day}`}
+      onLayout={onLayout}
       style={[styles.row, styles.rule, isToday && styles.today]}
       testID={`timetable-row-${day.day}`}
       role="row"

@@ -22,10 +22,14 @@ const CountdownCard = memo(function CountdownCard({ state }: { state: _HomeScree
       <CountdownTitle />
       <CountdownRow state={state}>
         <TimeUnit state={state} part={0} unit="Hrs" />
-        {COLON}
-        <TimeUnit state={state} part={1} unit="Min" />
-        {COLON}
-        <TimeUnit state={state} part={2} unit="Sec" />
+        <View style={styles.afterColon}>
+          {COLON}
+          <TimeUnit state={state} part={1} unit="Min" />
+        </View>
+        <View style={styles.afterColon}>
+          {COLON}
+          <TimeUnit state={state} part={2} unit="Sec" />
+        </View>
       </CountdownRow>
     </View>
   );
@@ -72,20 +76,26 @@ const TimeUnit = memo(function TimeUnit({
   );
 });
 
-const COLON_STYLE = {
-  color: palette.gold,
-  fontSize: fontSize.countdown,
-  fontWeight: 'bold',
-  marginHorizontal: 8,
-} as const;
+const COLON_STYLE = { color: palette.gold, fontSize: fontSize.countdown, fontWeight: 'bold' } as const;
 const COLON = <Text style={COLON_STYLE}>:</Text>;
+/** The room on each side of a colon. */
+const COLON_GAP = 8;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 2, borderColor: palette.gold, padding: 20, alignItems: 'center' },
   fill: gradient(`linear-gradient(135deg, ${gold(0.15)}, ${gold(0.03)})`),
   title: { color: white(0.7), fontSize: fontSize.lead },
-  // Large system text wraps the numbers onto a second line rather than past the card's border.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'center', marginTop: 12 },
+  // Large system text wraps the numbers onto a second line rather than past the card's border, each with
+  // the colon before it; the gaps stand between pieces on a line, never at its ends, so each line is centred.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    columnGap: COLON_GAP,
+    marginTop: 12,
+  },
+  afterColon: { flexDirection: 'row', alignItems: 'flex-start', columnGap: COLON_GAP },
   unit: { alignItems: 'center', minWidth: 48 },
   unitValue: { color: palette.gold, fontSize: fontSize.countdown, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   unitLabel: { color: white(0.6), fontSize: fontSize.caption },

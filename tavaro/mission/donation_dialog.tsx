@@ -7,6 +7,7 @@ import { t } from '../i18n/language_service';
 import { setClipboardText } from '../platform/clipboard';
 import { showDialog, showSnackBar } from '../ui/overlay_host';
 import { ModalDialog } from '../ui/modal_dialog';
+import { readAsOne } from '../ui/a11y_props';
 import { touchTargets } from '../ui/tappable';
 import { TextButton } from '../ui/text_button';
 import { gold, palette, white } from '../ui/theme';
@@ -24,8 +25,8 @@ export class PaymentService {
       <View style={styles.upiCard}>
         <Text style={styles.bank}>HDFC Bank</Text>
         <View style={styles.upiRow}>
-          <Text style={styles.upiId} selectable={false}>
-            {BUILD_CONFIG.upiId}
+          <Text style={styles.upiId} selectable={false} {...readAsOne(BUILD_CONFIG.upiId)}>
+            {breakableAfterAt(BUILD_CONFIG.upiId)}
           </Text>
           <IconButton
             icon={({ size }) => <Icon name="content-copy" size={size} color={palette.gold} />}
@@ -44,6 +45,18 @@ export class PaymentService {
     setClipboardText(BUILD_CONFIG.upiId).catch(() => undefined);
     showSnackBar('HDFC Bank UPI ID copied!', { color: palette.snackGreen, durationMs: 2000 });
   }
+}
+
+/**
+ * A UPI ID ("name@bank") with a line-break opportunity after its "@": a zero-width space, which both
+ * Android's line breaker (ICU's rules, whatever the text break strategy) and the browser's break after. No
+ * other character of an ID lets a line break (a dot followed by a letter does not), so the two parts stay
+ * whole; one too wide for the line alone breaks where it must (the web's overflow-wrap: break-word, which
+ * React Native Web gives its texts; Android breaks such a word at the width). Screen readers read the ID
+ * from the text's label, without the space.
+ */
+export function breakableAfterAt(id: string): string {
+  return id.replace('@', '@\u200B');
 }
 
 function DonationDialog({ onClose }: { onClose: () => void }) {
@@ -103,7 +116,7 @@ const styles = StyleSheet.create({
   },
   bank: { color: palette.gold, fontSize: fontSize.footnote, fontWeight: 'bold', marginBottom: 8 },
   upiRow: { flexDirection: 'row', alignItems: 'center' },
-  // No narrower than its longest word by default: minWidth 0 lets a long ID break anywhere to fit the row.
+  // No narrower than its longest part by default: minWidth 0 lets a part too wide for the row break in it.
   upiId: {
     flex: 1,
     flexShrink: 1,

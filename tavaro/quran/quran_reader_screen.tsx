@@ -1,6 +1,6 @@
 import { ARABIC_FONT } from '../platform/fonts';
-import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../ui/routes';
@@ -13,6 +13,8 @@ import { ReaderBar } from './reader_bar';
 import { FontSizeSheet } from './font_size_sheet';
 import type { Surah, Verse } from './quran_service';
 import { useSurah } from './use_surah';
+import { useInitialScroll } from '../ui/initial_scroll';
+import { keepReadingPosition, readingPosition } from './reading_positions';
 import { fontSize } from '../ui/type_scale';
 
 /** The Basmala as the Uthmani text writes it (Al-Fatihah's first verse). */
@@ -44,10 +46,10 @@ export function QuranReaderScreen({ route }: Props) {
       </View>
     );
   }
-  return <QuranReaderScreenState surah={answer.surah} />;
+  return <QuranReaderScreenState surah={answer.surah} surahIndex={route.params.index} />;
 }
 
-function QuranReaderScreenState({ surah }: { surah: Surah }) {
+function QuranReaderScreenState({ surah, surahIndex }: { surah: Surah; surahIndex: number }) {
   const navigation = useNavigation();
   // Edge to edge on Android: the bar starts below the status bar, the last verse ends above the system bar.
   const insets = useSafeAreaInsets();
@@ -55,10 +57,19 @@ function QuranReaderScreenState({ surah }: { surah: Surah }) {
   const [_fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const [initialVerse] = useState(() => {
+    const kept = readingPosition(surahIndex);
+    return kept > 0 && kept < surah.verses.length ? kept : undefined;
+  });
+  const followTopVerse = useTopVerse(surahIndex);
 
+  const list = useRef<FlatList<Verse>>(null);
+  const scroll = useInitialScroll(list, initialVerse, atTop);
   const renderVerse = useCallback(
-    ({ item }: { item: Verse }) => <VerseRow verse={item} fontSize={_fontSize} />,
-    [_fontSize],
+    ({ item, index }: { item: Verse; index: number }) => (
+      <VerseRow verse={item} fontSize={_fontSize} onLayout={index === initialVerse ? scroll.onItemLayout : undefined} />
+    ),
+    [_fontSize, initialVerse, scroll.onItemLayout],
   );
 
   return (
@@ -82,6 +93,11 @@ function QuranReaderScreenState({ surah }: { surah: Surah }) {
           ListHeaderComponent={opensWithBasmala(surah) ? <BasmalaLine /> : null}
           contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
           testID="verse-list"
+          ref={list}
+          {...scroll.listProps}
+          // Reopened where it was left: drawn from the top down to that verse until the list has scrolled.
+          initialNumToRender={scroll.pending && initialVerse !== undefined ? initialVerse + 10 : undefined}
+          viewabilityConfigCallbackPairs={followTopVerse}
           // The verses hold no control: the list itself takes the focus, so the keyboard can scroll it.
           {...scrollableByKeyboard(surah.name)}
           // A few screens of verses around the visible ones: each slider move redraws every mounted verse.
@@ -92,6 +108,31 @@ function QuranReaderScreenState({ surah }: { surah: Surah }) {
     </>
   );
 }
+
+/**
+ * The list's viewability pairs that keep the verse at the top of the page as the surah's reading position:
+ * the first verse at least half in view, or covering half the page (a verse taller than the page is never
+ * half in view); a sliver of the verse above does not count. Made once: the list takes no new pairs.
+ */
+function useTopVerse(surahIndex: number) {
+  const [pairs] = useState(() => {
+    // What each rule finds in view, by verse index.
+    const inView = { half: new Set<number>(), page: new Set<number>() };
+    const pair = (rule: keyof typeof inView, viewabilityConfig: object) => ({
+      viewabilityConfig,
+      onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<Verse>[] }) => {
+        inView[rule] = new Set(viewableItems.flatMap((item) => (item.index === null ? [] : [item.index])));
+        const top = Math.min(...inView.half, ...inView.page);
+        if (Number.isFinite(top)) keepReadingPosition(surahIndex, top);
+      },
+    });
+    return [pair('half', { itemVisiblePercentThreshold: 50 }), pair('page', { viewAreaCoveragePercentThreshold: 50 })];
+  });
+  return pairs;
+}
+
+/** The kept verse goes to the top of the page. */
+const atTop = () => 0;
 
 function BasmalaLine() {
   return (
@@ -105,9 +146,17 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-const VerseRow = memo(function VerseRow({ verse, fontSize }: { verse: Verse; fontSize: number }) {
+const VerseRow = memo(function VerseRow({
+  verse,
+  fontSize,
+  onLayout,
+}: {
+  verse: Verse;
+  fontSize: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <View style={styles.verse}>
+    <View style={styles.verse} onLayout={onLayout}>
       <View style={styles.verseRow}>
         <View style={styles.verseCircle}>
           <Text style={styles.verseNumber}>{verse.number}</Text>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/icon';
+import { FittedLabel } from '../ui/fitted_label';
 import { fontScaleCap } from '../ui/font_scale';
 import { MIN_TOUCH_SIZE, Tappable } from '../ui/tappable';
 import { TABS } from '../ui/routes';
@@ -9,8 +10,8 @@ import { palette, white } from '../ui/theme';
 import { useTexts } from '../i18n/language_context';
 import { fontSize } from '../ui/type_scale';
 
-// Five equal slots across the phone: a label may wrap, but a one-word label wider than its slot could only
-// be broken inside the word, so the labels grow with the system font size up to 1.3 times.
+// Five equal slots across the phone: the labels grow with the system font size up to 1.3 times, and one
+// wider than its slot is drawn smaller rather than broken inside a word.
 const LABEL_SCALE_CAP = fontScaleCap(1.3);
 
 /** The main screen's bottom navigation: the five tabs, each an icon with its label below. */
@@ -41,9 +42,9 @@ export function BottomBar({
             }}
           >
             <Icon name={icon} size={24} color={color} />
-            <Text style={[styles.label, { color }]} {...LABEL_SCALE_CAP}>
+            <FittedLabel style={[styles.label, { color }]} {...LABEL_SCALE_CAP}>
               {t(label)}
-            </Text>
+            </FittedLabel>
           </Tappable>
         );
       })}
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  // As wide as its slot, so a word too long for it breaks rather than runs into the next label.
+  // As wide as its slot, which it is fitted to.
   label: { alignSelf: 'stretch', fontSize: fontSize.caption, marginTop: 2, textAlign: 'center' },
 });

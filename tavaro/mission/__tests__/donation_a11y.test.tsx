@@ -57,7 +57,7 @@ describe('donation dialog for screen readers', () => {
 
   it('lets a long UPI ID break anywhere beside a 48 dp copy area that keeps the row as drawn', async () => {
     await openDialog();
-    const id = screen.getByText(BUILD_CONFIG.upiId);
+    const id = screen.getByLabelText(BUILD_CONFIG.upiId);
     expect(StyleSheet.flatten(id.props.style)).toMatchObject({ flex: 1, minWidth: 0 });
     const copy = StyleSheet.flatten(screen.getByRole('button', { name: 'Copy UPI ID' }).parent!.props.style);
     expect(copy).toMatchObject({ width: 48, height: 48, marginVertical: -6, marginRight: -6 });

@@ -77,7 +77,7 @@ describe('FeedRozadarScreen donation button', () => {
     await renderScreen(<FeedRozadarScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'View UPI ID for Donation' }));
     expect(await screen.findByText('Donation Options')).toBeOnTheScreen();
-    expect(screen.getByText(BUILD_CONFIG.upiId)).toBeOnTheScreen();
+    expect(screen.getByLabelText(BUILD_CONFIG.upiId)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Donation Options')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'View UPI ID for Donation' })).toBeOnTheScreen();

@@ -88,7 +88,7 @@ describe('other entries', () => {
     const drawer = await openDrawer();
     await fireEvent.press(drawer.getByRole('button', { name: 'Support / Contact' }));
     const dialog = within(screen.getByTestId('donation-dialog'));
-    await fireEvent.press(dialog.getByText('vantoric.donations@hdfcbank'));
+    await fireEvent.press(dialog.getByLabelText('vantoric.donations@hdfcbank'));
     await fireEvent.press(dialog.getByText('HDFC Bank'));
     expect(platformFakes().clipboard).toEqual([]);
     await fireEvent.press(dialog.getByRole('button', { name: 'Copy UPI ID' }));

@@ -30,13 +30,15 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('bottom bar', () => {
-  it('has five tabs of at least 48 dp with a ripple, the shown one selected, labels free to wrap up to 1.3 times', async () => {
+  it('has five tabs of at least 48 dp with a ripple, the shown one selected, labels on one line that shrink, up to 1.3 times', async () => {
     for (const name of TABS) {
       const tab = screen.getByRole('tab', { name });
       expect(style(tab).minHeight).toBe(48);
       expect(ripples(tab)).toBe(true);
       const label = within(tab).getByText(name);
-      expect(label.props.numberOfLines).toBeUndefined();
+      // A label wider than its slot is drawn smaller, never broken inside its word.
+      expect(label).toHaveProp('numberOfLines', 1);
+      expect(label).toHaveProp('adjustsFontSizeToFit', true);
       expect(label).toHaveProp('maxFontSizeMultiplier', 1.3);
     }
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();

@@ -16,7 +16,8 @@ const { median } = require('./stats');
 const ROOT = path.resolve(__dirname, '..');
 const DIST = process.env.TAVARO_DIST ? path.resolve(process.env.TAVARO_DIST) : path.join(ROOT, 'dist');
 const CPU_RATE = 4;
-const LOADS = Number(process.env.SMOOTH_LOADS || 9);
+// Half of the loads tap a tab as the main screen appears; the other half give the fade undisturbed.
+const LOADS = Number(process.env.SMOOTH_LOADS || 10);
 // The splash's entrance runs from its first frame for the contract's duration; its hand-over timer too.
 const ENTRANCE_MS = Number(
   /durationMs:\s*(\d+)/.exec(fs.readFileSync(path.join(ROOT, 'tavaro/platform/entrance_contract.ts'), 'utf8'))[1],
@@ -250,8 +251,9 @@ async function walkOnce(app) {
 
 const overlap = (task, from, to) => Math.max(0, Math.min(task.start + task.duration, to) - Math.max(task.start, from));
 
-/** One cold load of the app at 4×: the splash, the hand-over and the fade, and a tap on a tab straight after. */
-async function loadApp(browser, url) {
+/** One cold load of the app at 4×: the splash, the hand-over and the fade, or (`tapping`) a tap on a tab as
+ * soon as the main screen is drawn. */
+async function loadApp(browser, url, tapping) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -260,7 +262,8 @@ async function loadApp(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await page.addInitScript(watchMarks, { splash: SPLASH, main: MAIN });
     const want = { xpath: selectedTab('Quran'), timeoutMs: STEP_TIMEOUT_MS };
-    await page.addInitScript(recordProbe, { framesForMs: 15000, tap: { index: 1, want, signal: TAP_SIGNAL } });
+    const tapAsked = tapping ? { index: 1, want, signal: TAP_SIGNAL } : undefined;
+    await page.addInitScript(recordProbe, { framesForMs: 15000, tap: tapAsked });
     let tapped;
     const asked = new Promise((resolve) => {
       page.on('console', (message) => {
@@ -273,10 +276,13 @@ async function loadApp(browser, url) {
     });
     await page.goto(url);
     await waitForMarks(page, ['splash', 'main']);
-    await Promise.race([asked, page.waitForTimeout(STEP_TIMEOUT_MS)]);
-    if (!tapped) throw new Error("the main screen's first frame did not ask for the tap");
-    await tapped;
-    const tap = await stepTime(page, 'first tap', want);
+    let tap;
+    if (tapping) {
+      await Promise.race([asked, page.waitForTimeout(STEP_TIMEOUT_MS)]);
+      if (!tapped) throw new Error("the main screen's first frame did not ask for the tap");
+      await tapped;
+      tap = await stepTime(page, 'first tap', want);
+    }
     await page.waitForFunction(() => performance.now() > window.__marks.marks.main + 1500);
     const { marks, inserted, probe } = await page.evaluate(() => ({
       ...window.__marks,
@@ -301,19 +307,21 @@ function figuresOfLoad(marks, inserted, { frames, opacity, longTasks }, tap) {
   const rising = inFade.filter((o, i) => i > 0 && o.value > inFade[i - 1].value).length;
   const fadeEnd = Math.max(shown.time, first.time + FADE_MS);
   const after = longTasks.filter((t) => overlap(t, entranceEnd, fadeEnd) > 0);
-  return {
+  const splashFigures = {
     splash,
     worstGap,
     splashTasks: longTasks.reduce((sum, t) => sum + overlap(t, splash, entranceEnd), 0),
     mainInserted: inserted.main,
     handOver: inserted.main - splash,
+  };
+  if (tap) return { ...splashFigures, tapAfterMain: tap.input - marks.main, tap: tap.ms };
+  return {
+    ...splashFigures,
     shownAfterSplash: shown.time - splash,
     firstOpacity: first.value,
     fadeFrames: inFade.length,
     rising,
     longestAfter: Math.max(0, ...after.map((t) => t.duration)),
-    tapAfterMain: tap.input - marks.main,
-    tap: tap.ms,
   };
 }
 
@@ -385,7 +393,7 @@ async function run() {
     for (let i = 0; i < LOADS; i += 1) {
       // Taking turns, so that a slow spell of the machine falls on both pages alike.
       if (i % 2) blanks.push(await loadBlank(browser, blank.url));
-      loads.push(await loadApp(browser, appUrl));
+      loads.push(await loadApp(browser, appUrl, i % 2 === 1));
       if (i % 2 === 0) blanks.push(await loadBlank(browser, blank.url));
     }
   } finally {
@@ -395,12 +403,15 @@ async function run() {
   }
   const walk = await walkAndHeap();
 
-  const m = (key) => median(loads.map((l) => l[key]));
+  const m = (key) => median(loads.map((l) => l[key]).filter((v) => v !== undefined));
   const of = `${CPU_RATE}× CPU, median of ${LOADS}`;
   const slowest = (steps) => Math.max(...steps.map((s) => s.ms));
   const over = (steps) => `${steps.filter((s) => s.ms > ANSWER_GOAL_MS).length} of ${steps.length}`;
   const kb = (a, b) => b.own - a.own;
   return {
+    'app loads: with the first tap (its figures) / without (the figures of the fade)': `${
+      loads.filter((l) => l.tap !== undefined).length
+    } / ${loads.filter((l) => l.tap === undefined).length}`,
     [`splash: navigation → first paint (ms, ${of})`]: { value: m('splash'), blank: median(blanks) },
     'splash first paint ÷ blank page first paint': {
       value: m('splash') / median(blanks),

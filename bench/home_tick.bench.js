@@ -12,46 +12,15 @@
 // few KB in steps). The goal is on what is left, the page's own objects (JS objects, closures, strings,
 // DOM nodes): a tick that kept even one small object would add some 10 KB over the 600 ticks, so 1 KB
 // allows only the snapshot's noise.
-const fs = require('fs');
-const { chromium } = require('playwright-core');
-const { serve } = require('../e2e/serve');
-const { chromiumPath } = require('../e2e/harness');
-const { buildBaseline } = require('./baseline/build');
-const { openApp, closeAll } = require('../e2e/harness');
+const { openApp, closeAll, launchBrowser } = require('../e2e/harness');
+const { serveBaseline } = require('./baseline/build');
+const { PHONE, heapMb, snapshotBytes } = require('./page_probe');
 const { median, percentile } = require('./stats');
 
 const SECONDS = 30;
 const TIME = '2026-02-25T10:00:00+05:30';
 const TICK_GOAL_MS = 0.5;
 const GROWTH_GOAL_KB = 1;
-
-/** Bytes held in a heap snapshot: in all but compiled code, and in the page's own objects alone. */
-async function snapshotBytes(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const nameAt = fields.indexOf('name');
-  let nonCode = 0;
-  let own = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = types[nodes[i + typeAt]];
-    if (type === 'code') continue;
-    const size = nodes[i + sizeAt];
-    nonCode += size;
-    const name = strings[nodes[i + nameAt]];
-    const engines =
-      (type === 'native' || type === 'hidden') && (name.startsWith('system / ') || name.startsWith('blink::'));
-    if (!engines) own += size;
-  }
-  return { nonCode, own };
-}
 
 /** Script time (ms, thread time) in each of `count` real seconds, after one to settle. */
 async function scriptEachSecond(page, count) {
@@ -74,20 +43,18 @@ async function scriptEachSecond(page, count) {
 
 /** The blank page's script each second under the same clock: what the clock alone costs. */
 async function clockAlone(count) {
-  const dist = buildBaseline();
-  const server = await serve(dist, 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const blank = await serveBaseline();
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Kolkata' });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.clock.install({ time: new Date(TIME) });
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.goto(blank.url);
     await page.getByTestId('baseline').waitFor();
     return await scriptEachSecond(page, count);
   } finally {
     await browser.close();
-    server.close();
-    fs.rmSync(dist, { recursive: true, force: true });
+    blank.close();
   }
 }
 
@@ -99,20 +66,14 @@ async function run() {
     await page.getByText('Day 7 of 30', { exact: true }).waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const heapMb = async () => {
-      for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize / (1024 * 1024);
-    };
-
     const today = await scriptEachSecond(page, SECONDS);
 
     // The heap from the end of the first minute, which still makes one-time things (the browser's layout
     // caches, the first draws of lazily built parts), over ten more simulated minutes.
-    const heapFirst = await heapMb();
+    const heapFirst = await heapMb(cdp);
     const objectsFirst = await snapshotBytes(cdp);
     for (let minute = 0; minute < 10; minute += 1) await page.clock.runFor(60_000);
-    const heapAfter = await heapMb();
+    const heapAfter = await heapMb(cdp);
     const objectsAfter = await snapshotBytes(cdp);
 
     await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();

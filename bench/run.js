@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every bench/*.bench.js (each exports `async run()` giving named figures) and prints the figures.
-// A figure is a number, a text, or { value, goal: { max } } for one that has a goal, printed beside it.
+// A figure is a number, a text, or { value, goal: { min, max } } (either bound or both) for one that has a
+// goal, printed beside it; `blank`, if given, is the blank Expo page's figure in the same run, printed after it.
 // Expects a fresh web build in dist/ (npm run bench builds it first).
 const fs = require('fs');
 const path = require('path');
@@ -9,8 +10,12 @@ const number = (value) => (typeof value === 'number' ? Number(value.toFixed(3)) 
 
 function show(figure) {
   if (figure === null || typeof figure !== 'object') return number(figure);
-  const { value, goal } = figure;
-  return `${number(value)}   (goal ≤ ${goal.max}: ${value <= goal.max ? 'met' : 'NOT MET'})`;
+  const { value, goal, blank } = figure;
+  const beside = blank === undefined ? '' : `   [blank Expo page: ${number(blank)}]`;
+  if (!goal) return `${number(value)}${beside}`;
+  const bounds = [goal.min !== undefined && `≥ ${goal.min}`, goal.max !== undefined && `≤ ${goal.max}`];
+  const met = !(value < goal.min) && !(value > goal.max);
+  return `${number(value)}   (goal ${bounds.filter(Boolean).join(' and ')}: ${met ? 'met' : 'NOT MET'})${beside}`;
 }
 
 (async () => {

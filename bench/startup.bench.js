@@ -4,10 +4,10 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { chromium } = require('playwright-core');
 const { serve } = require('../e2e/serve');
-const { chromiumPath } = require('../e2e/harness');
-const { buildBaseline } = require('./baseline/build');
+const { launchBrowser } = require('../e2e/harness');
+const { serveBaseline } = require('./baseline/build');
+const { PHONE, watchMarks, waitForMarks } = require('./page_probe');
 const { median } = require('./stats');
 
 const DIST = process.env.TAVARO_DIST ? path.resolve(process.env.TAVARO_DIST) : path.join(__dirname, '..', 'dist');
@@ -31,37 +31,6 @@ function bundleSizes(dist) {
   return { raw, gzip };
 }
 
-/**
- * Runs in the page before its own scripts. marks[name] is when the frame that first draws the element has
- * been rendered: the element's insertion asks for the next animation frame (the one that draws it), and that
- * frame posts a task of the highest priority, which the page takes once the frame's style, layout and paint
- * are done, ahead of tasks the page itself queued before (a plain message would wait behind them, though they
- * do not hold the frame back). The same for every page measured. inserted[name] is when it entered the
- * document, so a script answered by then was fetched before it.
- */
-function watchMarks(selectors) {
-  const marks = {};
-  const inserted = {};
-  window.__marks = { marks, inserted };
-  const names = Object.keys(selectors);
-  const observer = new MutationObserver(() => {
-    for (const name of names) {
-      if (inserted[name] !== undefined || !document.querySelector(selectors[name])) continue;
-      inserted[name] = performance.now();
-      requestAnimationFrame(() => {
-        window.scheduler.postTask(
-          () => {
-            marks[name] = performance.now();
-          },
-          { priority: 'user-blocking' },
-        );
-      });
-    }
-    if (names.every((n) => inserted[n] !== undefined)) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
 /** Script responses by path, with the time their last byte arrived. */
 const scriptsInPage = () =>
   performance
@@ -70,16 +39,12 @@ const scriptsInPage = () =>
     .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd }));
 
 async function loadOnce(browser, url, selectors, afterMs = 0) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Kolkata' });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchMarks, selectors);
     await page.goto(url);
-    await page.waitForFunction(
-      (names) => names.every((n) => window.__marks.marks[n] !== undefined),
-      Object.keys(selectors),
-      { timeout: 30000 },
-    );
+    await waitForMarks(page, Object.keys(selectors));
     if (afterMs) await page.waitForTimeout(afterMs);
     return await page.evaluate(`({ ...window.__marks, scripts: (${scriptsInPage})() })`);
   } finally {
@@ -96,20 +61,9 @@ function scriptBytes(dist, scripts, until = Infinity) {
 
 async function run() {
   const sizes = bundleSizes(DIST);
-  const baselineDist = buildBaseline();
+  const blank = await serveBaseline();
   const app = await serve(DIST, 0);
-  const blank = await serve(baselineDist, 0);
-  const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   const splash = [];
   const main = [];
   const baseline = [];
@@ -118,14 +72,19 @@ async function run() {
   const soonAfter = [];
   try {
     const loadApp = async () => {
-      const r = await loadOnce(browser, urlOf(app), { splash: SPLASH, main: MAIN }, 2000);
+      const r = await loadOnce(
+        browser,
+        `http://127.0.0.1:${app.address().port}/`,
+        { splash: SPLASH, main: MAIN },
+        2000,
+      );
       splash.push(r.marks.splash);
       main.push(r.marks.main);
       beforeSplash.push(scriptBytes(DIST, r.scripts, r.inserted.splash));
       beforeMain.push(scriptBytes(DIST, r.scripts, r.inserted.main));
       soonAfter.push(scriptBytes(DIST, r.scripts));
     };
-    const loadBlank = async () => baseline.push((await loadOnce(browser, urlOf(blank), { blank: BLANK })).marks.blank);
+    const loadBlank = async () => baseline.push((await loadOnce(browser, blank.url, { blank: BLANK })).marks.blank);
     for (let i = 0; i < RUNS; i += 1) {
       // Taking turns, so that a slow spell of the machine falls on both pages alike.
       if (i % 2) await loadBlank().then(loadApp);
@@ -135,7 +94,6 @@ async function run() {
     await browser.close();
     app.close();
     blank.close();
-    fs.rmSync(baselineDist, { recursive: true, force: true });
   }
   const kib = (bytes) => bytes / 1024;
   return {

@@ -24,23 +24,27 @@ function chromiumPath() {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's Chromium, headless, without the background traffic that would disturb a test or a benchmark. */
+function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+}
+
 let shared;
 
 async function sharedSession() {
   if (!shared) {
     if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error(`${DIST} is missing: run npm run build:web`);
     const server = await serve(DIST, 0);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchBrowser();
     shared = { server, browser, baseUrl: `http://127.0.0.1:${server.address().port}` };
   }
   return shared;
@@ -214,4 +218,14 @@ async function refuseStorageWrites(page, prefix = '') {
   }, prefix);
 }
 
-module.exports = { openApp, withApp, closeAll, chromiumPath, refuseStorageWrites, zoneChanger, SPLASH_MS, FADE_MS };
+module.exports = {
+  openApp,
+  withApp,
+  closeAll,
+  chromiumPath,
+  launchBrowser,
+  refuseStorageWrites,
+  zoneChanger,
+  SPLASH_MS,
+  FADE_MS,
+};

@@ -3,6 +3,7 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { serve } = require('../../e2e/serve');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -17,4 +18,17 @@ function buildBaseline() {
   return out;
 }
 
-module.exports = { buildBaseline };
+/** Builds the baseline page and serves it: its url, and close() to stop the server and remove the build. */
+async function serveBaseline() {
+  const dir = buildBaseline();
+  const server = await serve(dir, 0);
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close() {
+      server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+module.exports = { serveBaseline };

@@ -66,6 +66,8 @@ async function closeAll() {
  * options.initScript: a function run in the page before its own scripts (e.g. to stand in for a browser API)
  * options.pauseClock: when true the page's clock stands still at options.time until the test runs it
  *   (page.clock.runFor); otherwise it flows from options.time on
+ * options.serviceWorker: when true the page registers its service worker (offline start, updates); off by
+ *   default, so that a test's page.route and request counts see every request and no worker outlives it
  */
 async function openApp(options) {
   if (!options || !options.time) throw new Error('openApp needs options.time');
@@ -76,6 +78,7 @@ async function openApp(options) {
     locale: 'en-US',
     geolocation: options.geolocation,
     permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions || [])],
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   try {
     return await openInContext(context, baseUrl, options);
@@ -109,6 +112,8 @@ async function openInContext(context, baseUrl, options) {
     page,
     context,
     errors,
+    /** The page's origin, e.g. http://127.0.0.1:41234 */
+    baseUrl,
     /** Waits for the splash's hand-over and the fade. */
     async passSplash() {
       // The page's clock flows: on a loaded machine the splash may have handed over before it was seen.

@@ -5,7 +5,7 @@ import { BUILD_CONFIG } from '../config';
 // editor normalise this file.
 
 /**
- * Keys added with the alerts' notice and explanation, whose Manipuri text is the English one until a
+ * Keys added with the alerts' notice and explanation and with the web build's offline updates, whose Manipuri text is the English one until a
  * checked translation is at hand (a wrong translation is worse than English). The README lists them.
  */
 export const AWAITING_TRANSLATION = [
@@ -20,6 +20,10 @@ export const AWAITING_TRANSLATION = [
   'alert_help_battery',
   'battery_settings',
   'close',
+  // The web build: alerts only while the page is open, and the offer of a new build.
+  'alerts_page_open',
+  'update_ready',
+  'reload',
 ] as const;
 
 /** Every text key. */
@@ -161,6 +165,10 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
       'A battery saver can stop alerts. If your phone limits this app in the background, let it run without restrictions. After restarting your phone, open the app once so that its alerts are set again.',
     battery_settings: 'Battery settings',
     close: 'Close',
+    // The web build: alerts only while the page is open, and the offer of a new build.
+    alerts_page_open: 'A browser can raise the Sehri and prayer alerts only while this page is open.',
+    update_ready: 'A new version is ready',
+    reload: 'Reload',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

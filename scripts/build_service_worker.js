@@ -19,9 +19,8 @@ const PRECACHED = ['**/*.{html,js,json,webmanifest,ttf,png,jpg,ico,svg}'];
 const LEFT_OUT = ['metadata.json', SW_FILE, '**/*.map'];
 // Expo names scripts and assets by their content's hash: such a URL never changes content.
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
-// The app's scripts, the Amiri font and the Quran text are above Workbox's default limit of 2 MB together
-// only, but a single script may pass it as the app grows; a file past this fails the build rather than
-// being left out of the precache.
+// Workbox leaves out a file past its limit with only a warning; every warning fails the build here, so
+// nothing the app loads can be left out of the precache unnoticed.
 const LARGEST_FILE = 8 * 1024 * 1024;
 
 function listFiles(dir, base = dir) {
@@ -50,8 +49,6 @@ async function main() {
   const dir = path.resolve(process.argv[2] || 'dist');
   if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir}/index.html is missing: export first`);
   const build = buildId(dir);
-  const tooLarge = listFiles(dir).filter((f) => fs.statSync(path.join(dir, f)).size > LARGEST_FILE);
-  if (tooLarge.length > 0) throw new Error(`too large to precache: ${tooLarge.join(', ')}`);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: PRECACHED,

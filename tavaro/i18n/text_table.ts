@@ -23,7 +23,7 @@ export const AWAITING_TRANSLATION = [
   // The web build: alerts only while the page is open, and the offer of a new build.
   'alerts_page_open',
   'update_ready',
-  'reload',
+  'update_reload',
 ] as const;
 
 /** Every text key. */
@@ -168,7 +168,7 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     // The web build: alerts only while the page is open, and the offer of a new build.
     alerts_page_open: 'A browser can raise the Sehri and prayer alerts only while this page is open.',
     update_ready: 'A new version is ready',
-    reload: 'Reload',
+    update_reload: 'Reload',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

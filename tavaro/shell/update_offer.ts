@@ -12,7 +12,7 @@ export function offerUpdates(): void {
     showSnackBar(t('update_ready'), {
       color: palette.cardIndigo,
       durationMs: Infinity,
-      action: { label: t('reload'), onPress: () => update.apply() },
+      action: { label: t('update_reload'), onPress: () => update.apply() },
     }),
   );
 }

@@ -6,6 +6,7 @@
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const { HASHED } = require('../scripts/build_service_worker');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,8 +22,6 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-// Expo's scripts and assets carry their content's hash in their names.
-const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The Cache-Control header for a file of the build, by its path inside the build folder. */
@@ -63,7 +62,7 @@ function serve(root, port) {
   });
 }
 
-module.exports = { serve, cacheControl };
+module.exports = { serve };
 
 if (require.main === module) {
   const root = process.argv[2] || 'dist';

@@ -11,13 +11,13 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
-const { generateSW } = require('workbox-build');
 
 const SW_FILE = 'sw.js';
 const PRECACHED = ['**/*.{html,js,json,webmanifest,ttf,png,jpg,ico,svg}'];
 // Expo's build information and the worker itself are not part of the page.
 const LEFT_OUT = ['metadata.json', SW_FILE, '**/*.map'];
-// Expo names scripts and assets by their content's hash: such a URL never changes content.
+// Expo names scripts and assets by their content's hash: such a URL never changes content (the static
+// server keeps them for good too).
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
 // Workbox leaves out a file past its limit with only a warning; every warning fails the build here, so
 // nothing the app loads can be left out of the precache unnoticed.
@@ -49,6 +49,8 @@ async function main() {
   const dir = path.resolve(process.argv[2] || 'dist');
   if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir}/index.html is missing: export first`);
   const build = buildId(dir);
+  // Loaded only here: the server takes HASHED from this file without Workbox's bundler.
+  const { generateSW } = require('workbox-build');
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: PRECACHED,
@@ -74,7 +76,11 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(`build_service_worker: ${error.message}`);
-  process.exit(1);
-});
+module.exports = { HASHED };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(`build_service_worker: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -73,6 +73,8 @@ async function closeAll() {
  *   script on, as a browser that refuses the site its storage does (writes still land)
  * options.pauseClock: when true the page's clock stands still at options.time until the test runs it
  *   (page.clock.runFor); otherwise it flows from options.time on
+ * options.serviceWorker: when true the page registers its service worker (offline start, updates); off by
+ *   default, so that a test's page.route and request counts see every request and no worker outlives it
  */
 async function openApp(options) {
   if (!options || !options.time) throw new Error('openApp needs options.time');
@@ -83,6 +85,7 @@ async function openApp(options) {
     locale: 'en-US',
     geolocation: options.geolocation,
     permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions || [])],
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   try {
     return await openInContext(context, baseUrl, options);
@@ -117,6 +120,8 @@ async function openInContext(context, baseUrl, options) {
     page,
     context,
     errors,
+    /** The page's origin, e.g. http://127.0.0.1:41234 */
+    baseUrl,
     /** Waits for the splash's hand-over and the fade. */
     async passSplash() {
       // The page's clock flows: on a loaded machine the splash may have handed over before it was seen.

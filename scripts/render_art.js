@@ -2,7 +2,8 @@
 // Renders the app's images from its mark, assets/art/mark.svg (a crescent with a lantern, drawn in
 // currentColor), into assets/art/*.png: the launcher icon, the adaptive icon's foreground and monochrome
 // layers, the splash image, the notification small icon and the web favicon. app.json hands each to its
-// Expo config plugin, which scales it for every screen density.
+// Expo config plugin, which scales it for every screen density. The web app's icons (the manifest's and
+// the home-screen icon of iOS) go to public/icons/, which the web export copies as they are.
 //
 // @resvg/resvg-js is pinned: the same version renders the same bytes, so --check can compare them.
 //
@@ -13,6 +14,7 @@ const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 
 const ART = path.join(__dirname, '..', 'assets', 'art');
+const WEB_ICONS = path.join(__dirname, '..', 'public', 'icons');
 const MARK = path.join(ART, 'mark.svg');
 
 const GOLD = '#FFD700';
@@ -21,6 +23,8 @@ const WHITE = '#FFFFFF';
 
 // An adaptive icon is 108 dp, of which launchers may crop all but a circle of 66 dp at the centre.
 const ADAPTIVE_SAFE_RADIUS = 33 / 108;
+// A maskable web icon may be cropped to a circle of 40% of its size about the centre (the W3C's safe zone).
+const MASKABLE_SAFE_RADIUS = 0.4;
 
 /** The mark's drawing, without its own <svg> element and comments, to place inside another image. */
 function markDrawing() {
@@ -49,6 +53,15 @@ function markReach() {
   return Math.ceil((reach * 100) / size);
 }
 
+/** The launcher icon's drawing at `size` pixels: the mark in a gold ring on indigo. */
+const ringedMark = (m, size) => {
+  const k = size / 1024;
+  return `
+      <rect width="${size}" height="${size}" fill="${INDIGO}"/>
+      <circle cx="${512 * k}" cy="${512 * k}" r="${430 * k}" fill="none" stroke="${GOLD}" stroke-width="${24 * k}"/>
+      ${placedMark(m, { cx: 512 * k, cy: 512 * k, radius: 340 * k, color: GOLD })}`;
+};
+
 /** The mark in one colour, centred at (cx, cy), reaching `radius` pixels from there. */
 const placedMark = ({ drawing, reach }, { cx, cy, radius, color }) =>
   `<g transform="translate(${cx} ${cy}) scale(${radius / reach})" color="${color}">${drawing}</g>`;
@@ -59,10 +72,7 @@ const IMAGES = [
     // The launcher icon below Android 8, and the round one cut from it: the mark in a gold ring on indigo.
     file: 'icon.png',
     size: 1024,
-    draw: (m) => `
-      <rect width="1024" height="1024" fill="${INDIGO}"/>
-      <circle cx="512" cy="512" r="430" fill="none" stroke="${GOLD}" stroke-width="24"/>
-      ${placedMark(m, { cx: 512, cy: 512, radius: 340, color: GOLD })}`,
+    draw: (m) => ringedMark(m, 1024),
   },
   {
     // The adaptive icon's layer over the indigo background colour, kept inside the safe circle.
@@ -103,15 +113,36 @@ const IMAGES = [
       <rect width="48" height="48" rx="9" fill="${INDIGO}"/>
       ${placedMark(m, { cx: 24, cy: 23.5, radius: 21, color: GOLD })}`,
   },
+  // The web app manifest's icons, as the launcher icon, and the one a launcher may cut to any shape: the
+  // mark alone on indigo, inside the safe circle (drawn over the indigo square, checked on its own).
+  { dir: WEB_ICONS, file: 'icon_192.png', size: 192, draw: (m) => ringedMark(m, 192) },
+  { dir: WEB_ICONS, file: 'icon_512.png', size: 512, draw: (m) => ringedMark(m, 512) },
+  {
+    dir: WEB_ICONS,
+    file: 'maskable_512.png',
+    size: 512,
+    background: INDIGO,
+    safeRadius: MASKABLE_SAFE_RADIUS,
+    draw: (m) => placedMark(m, { cx: 256, cy: 256, radius: 190, color: GOLD }),
+  },
+  // iOS's home-screen icon (apple-touch-icon), which iOS rounds itself.
+  { dir: WEB_ICONS, file: 'apple_touch_icon.png', size: 180, draw: (m) => ringedMark(m, 180) },
 ];
 
-function render(image, mark) {
+function renderSvg(image, body) {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${image.size}" height="${image.size}" ` +
-    `viewBox="0 0 ${image.size} ${image.size}">${image.draw(mark)}</svg>`;
-  const rendered = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render();
-  if (image.safeRadius) assertInside(image, rendered);
-  return rendered.asPng();
+    `viewBox="0 0 ${image.size} ${image.size}">${body}</svg>`;
+  return new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render();
+}
+
+function render(image, mark) {
+  const drawing = image.draw(mark);
+  if (image.safeRadius) assertInside(image, renderSvg(image, drawing));
+  const body = image.background
+    ? `<rect width="${image.size}" height="${image.size}" fill="${image.background}"/>${drawing}`
+    : drawing;
+  return renderSvg(image, body).asPng();
 }
 
 /** Fails when a drawn pixel of the image lies outside its safe circle. */
@@ -134,13 +165,16 @@ function main() {
   const mark = { drawing: markDrawing(), reach: markReach() };
   const stale = [];
   for (const image of IMAGES) {
-    const file = path.join(ART, image.file);
+    const dir = image.dir || ART;
+    const file = path.join(dir, image.file);
     const png = render(image, mark);
     if (check) {
       if (!fs.existsSync(file) || !fs.readFileSync(file).equals(png)) stale.push(image.file);
     } else {
+      fs.mkdirSync(dir, { recursive: true });
       fs.writeFileSync(file, png);
-      console.log(`render_art: wrote assets/art/${image.file} (${image.size}×${image.size}, ${png.length} bytes)`);
+      const shown = path.relative(path.join(__dirname, '..'), file);
+      console.log(`render_art: wrote ${shown} (${image.size}×${image.size}, ${png.length} bytes)`);
     }
   }
   if (stale.length > 0) {

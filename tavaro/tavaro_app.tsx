@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider } from './i18n/language_context';
 import { RootNavigator } from './shell/root_navigator';
 import { StartupErrorScreen } from './shell/startup_error_screen';
+import { offerUpdates } from './shell/update_offer';
 import { OverlayHost } from './ui/overlay_host';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
@@ -26,6 +27,7 @@ export function TavaroApp() {
   useEffect(() => {
     loadArabicFont().catch(() => undefined);
   }, []);
+  useEffect(offerUpdates, []);
   return (
     <GestureRoot style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
       <LanguageProvider>

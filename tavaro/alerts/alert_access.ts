@@ -1,5 +1,6 @@
 import {
   alertSettingsPages,
+  alertsOnlyWhileOpen,
   openAlertSettingsPage,
   type AlertPermission,
   type AlertSettingsPage,
@@ -20,6 +21,17 @@ export function alertsBlocked(permission: AlertPermission | undefined): boolean 
 export function noticeActionFor(permission: AlertPermission): AlertNoticeAction {
   if (NotificationService.canAskFromTap(permission)) return 'ask';
   return alertSettingsPages().includes('notifications') ? 'openSettings' : 'none';
+}
+
+/**
+ * Whether the home tab says that alerts come only while the page is open, where that is so (a browser):
+ * in the notice that alerts are off when it offers the browser's question, else on its own. The notice
+ * that can offer nothing says it already (alerts_off_browser).
+ */
+export function pageOpenNote(permission: AlertPermission): 'none' | 'inNotice' | 'own' {
+  if (!alertsOnlyWhileOpen()) return 'none';
+  if (!alertsBlocked(permission)) return 'own';
+  return noticeActionFor(permission) === 'ask' ? 'inNotice' : 'none';
 }
 
 /** Takes the notice's action; resolves once the user has answered or come back from the settings page. */

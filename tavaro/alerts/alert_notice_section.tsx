@@ -5,13 +5,14 @@ import type { AlertPermission } from '../platform/notification_scheduler';
 import { Icon } from '../ui/icon';
 import { TextButton } from '../ui/text_button';
 import { palette, white, withOpacity } from '../ui/theme';
-import { noticeActionFor, takeNoticeAction } from './alert_access';
+import { noticeActionFor, pageOpenNote, takeNoticeAction } from './alert_access';
 import { fontSize, space } from '../ui/type_scale';
 
 /**
  * Says that no alert will come while alerts may not be posted, with the way to allow them: the system's
  * question while it can still be shown, else the app's notification settings. `onChange` runs once the
- * user has answered or come back, so that a pass schedules what is now allowed.
+ * user has answered or come back, so that a pass schedules what is now allowed. In a browser it also says
+ * that alerts come only while the page is open.
  */
 export const AlertNoticeSection = memo(function AlertNoticeSection({
   permission,
@@ -31,6 +32,7 @@ export const AlertNoticeSection = memo(function AlertNoticeSection({
         <Icon name="bell-off-outline" size={22} color={palette.gold} />
         <Text style={styles.text}>{t('alerts_off')}</Text>
       </View>
+      {pageOpenNote(permission) === 'inNotice' ? <Text style={styles.hint}>{t('alerts_page_open')}</Text> : null}
       {action === 'none' ? (
         <Text style={styles.hint}>{t('alerts_off_browser')}</Text>
       ) : (
@@ -41,6 +43,19 @@ export const AlertNoticeSection = memo(function AlertNoticeSection({
           onPress={act}
         />
       )}
+    </View>
+  );
+});
+
+/** Where alerts come only while the page is open (a browser) and are allowed: says so, once. */
+export const AlertPageOpenSection = memo(function AlertPageOpenSection() {
+  const { t } = useTexts();
+  return (
+    <View style={styles.card} testID="alerts-page-open-note">
+      <View style={styles.row}>
+        <Icon name="information-outline" size={22} color={palette.gold} />
+        <Text style={styles.text}>{t('alerts_page_open')}</Text>
+      </View>
     </View>
   );
 });

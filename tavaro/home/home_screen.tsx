@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RamadanService } from '../calendar/ramadan_service';
 import { PrayerService } from '../calendar/prayer_service';
-import { alertsBlocked } from '../alerts/alert_access';
-import { AlertNoticeSection } from '../alerts/alert_notice_section';
+import { alertsBlocked, pageOpenNote } from '../alerts/alert_access';
+import { AlertNoticeSection, AlertPageOpenSection } from '../alerts/alert_notice_section';
 import { AlertSettingsSection } from '../alerts/alert_settings_section';
 import { ChecklistSection } from '../deeds/checklist_section';
 import { DuaSection } from '../devotional/dua_section';
@@ -91,6 +91,7 @@ export function HomeScreen() {
         {alertPermission && alertsBlocked(alertPermission) ? (
           <AlertNoticeSection permission={alertPermission} onChange={state.requestSchedulePass} />
         ) : null}
+        {alertPermission && pageOpenNote(alertPermission) === 'own' ? <AlertPageOpenSection /> : null}
         <HeaderSection dayLine={dayLine} />
         <CountdownSection state={state} />
         {/* After the month no row is today's: no other day's Sehri and Iftar stand in. */}

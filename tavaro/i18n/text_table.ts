@@ -9,6 +9,8 @@ import { BUILD_CONFIG } from '../config';
  * is worse than English). The README lists them.
  * Keys added with the alerts' notice and explanation, and since, whose Manipuri text is the English one
  * until a checked translation is at hand (a wrong translation is worse than English). The README lists them.
+ * Keys added with the alerts' notice and explanation and with the web build's offline updates, whose Manipuri text is the English one until a
+ * checked translation is at hand (a wrong translation is worse than English). The README lists them.
  */
 export const AWAITING_TRANSLATION = [
   'alerts_off',
@@ -50,6 +52,10 @@ export const AWAITING_TRANSLATION = [
   'month_ended',
   // Zakat calculator
   'zakat_too_large',
+  // The web build: alerts only while the page is open, and the offer of a new build.
+  'alerts_page_open',
+  'update_ready',
+  'update_reload',
 ] as const;
 
 /** Every text key. */
@@ -231,6 +237,10 @@ export function buildTextTables(): Record<'en' | 'mn', TextTable> {
     // Zakat calculator
     zakat_too_large:
       'These amounts are too large to calculate exactly. Please keep each amount and the total below ₹90,000,000,000,000.',
+    // The web build: alerts only while the page is open, and the offer of a new build.
+    alerts_page_open: 'A browser can raise the Sehri and prayer alerts only while this page is open.',
+    update_ready: 'A new version is ready',
+    update_reload: 'Reload',
   };
   const mn: TextTable = {
     app_name: 'Tavaro',

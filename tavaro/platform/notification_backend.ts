@@ -116,6 +116,8 @@ export const expoNotificationScheduler: NotificationSchedulerBackend = {
 
   asksOnlyFromTap: false,
 
+  raisesOnlyWhileOpen: false,
+
   settingsPages: () => pagesOf(androidVersion()),
 
   openSettingsPage: openPage,

@@ -138,6 +138,9 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
 
   asksOnlyFromTap: true,
 
+  // The timers above are the page's own, gone when it closes.
+  raisesOnlyWhileOpen: true,
+
   // A page cannot open the browser's settings.
   settingsPages: () => [],
 

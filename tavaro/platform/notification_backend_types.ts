@@ -61,6 +61,8 @@ export interface NotificationSchedulerBackend {
   requestPermission(): Promise<AlertPermission>;
   /** True where the question may only be asked from the user's tap (browsers); a pass then never asks. */
   readonly asksOnlyFromTap: boolean;
+  /** True where alerts come only while the app's page is open (browsers): nothing raises them after. */
+  readonly raisesOnlyWhileOpen: boolean;
   /** The settings pages this platform has for the app's alerts. */
   settingsPages(): readonly AlertSettingsPage[];
   /** Opens one of them; resolves when the user comes back. */

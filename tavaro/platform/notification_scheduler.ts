@@ -44,6 +44,11 @@ export function alertPermissionAsksOnlyFromTap(): boolean {
   return backend.asksOnlyFromTap;
 }
 
+/** True where alerts come only while the app's page is open (browsers). */
+export function alertsOnlyWhileOpen(): boolean {
+  return backend.raisesOnlyWhileOpen;
+}
+
 export function alertSettingsPages(): readonly AlertSettingsPage[] {
   return backend.settingsPages();
 }

@@ -36,11 +36,18 @@ interface OpenDialog {
   render: () => ReactNode;
 }
 
+/** A button on a snack-bar message; pressing it also dismisses the message. */
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface SnackBarMessage {
   id: number;
   text: string;
   color: string;
   durationMs: number;
+  action?: SnackBarAction;
 }
 
 const dialogs = new Store<OpenDialog>();
@@ -54,11 +61,23 @@ export function showDialog(render: (close: () => void) => ReactNode): void {
   dialogs.update([...dialogs.snapshot, { id, render: () => render(close) }]);
 }
 
-/** Queues a floating message; messages show one after another, each for its own duration. */
-export function showSnackBar(text: string, options: { color?: string; durationMs?: number } = {}): void {
+/**
+ * Queues a floating message; messages show one after another, each for its own duration (Infinity: until
+ * its action is pressed).
+ */
+export function showSnackBar(
+  text: string,
+  options: { color?: string; durationMs?: number; action?: SnackBarAction } = {},
+): void {
   messages.update([
     ...messages.snapshot,
-    { id: nextId++, text, color: options.color ?? palette.snackGreen, durationMs: options.durationMs ?? 2000 },
+    {
+      id: nextId++,
+      text,
+      color: options.color ?? palette.snackGreen,
+      durationMs: options.durationMs ?? 2000,
+      action: options.action,
+    },
   ]);
 }
 
@@ -105,6 +124,11 @@ export function OverlayHost() {
             onDismiss={() => messages.update(messages.snapshot.filter((m) => m.id !== showing.id))}
             style={[styles.snack, { backgroundColor: showing.color }]}
             accessibilityLiveRegion={MESSAGE_LIVE_REGION}
+            action={
+              showing.action
+                ? { label: showing.action.label, onPress: showing.action.onPress, textColor: palette.gold }
+                : undefined
+            }
           >
             <MessageText text={showing.text} style={styles.snackText} />
           </Snackbar>

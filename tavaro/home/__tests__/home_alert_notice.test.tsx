@@ -92,3 +92,38 @@ describe('the notice that alerts are off', () => {
     await settle();
   });
 });
+
+describe('in a browser, that alerts come only while the page is open', () => {
+  const PAGE_OPEN = /while this page is open/;
+  const note = () => screen.queryByTestId('alerts-page-open-note');
+
+  beforeEach(() => {
+    scheduler().asksOnlyFromTap = true;
+    scheduler().raisesOnlyWhileOpen = true;
+  });
+
+  it.each([
+    // Allowed: the page says it on its own.
+    ['notifications are allowed', { status: 'granted', canAskAgain: true }, { note: true, notice: false }],
+    // The browser may still ask: inside the notice, above its question.
+    ['the browser may still ask', { status: 'undetermined', canAskAgain: true }, { note: false, notice: true }],
+    // Refused: the notice's own hint says where to allow them, for while the page is open.
+    ['notifications are refused', { status: 'denied', canAskAgain: false }, { note: false, notice: true }],
+  ] as const)('is said once when %s', async (_when, permission, shown) => {
+    scheduler().permission = permission;
+    await openHome('2026-02-25T10:00:00');
+    await advance(100);
+    expect(screen.getAllByText(PAGE_OPEN)).toHaveLength(1);
+    expect(note() !== null).toBe(shown.note);
+    expect(notice() !== null).toBe(shown.notice);
+  });
+
+  it('is not said on a device, where alerts come with the app closed', async () => {
+    scheduler().raisesOnlyWhileOpen = false;
+    scheduler().actAsAndroid('granted', 34);
+    await openHome('2026-02-25T10:00:00');
+    await advance(100);
+    expect(note()).not.toBeOnTheScreen();
+    expect(screen.queryByText(EN.alerts_page_open)).not.toBeOnTheScreen();
+  });
+});

@@ -119,6 +119,7 @@ export class FakeNotificationScheduler implements NotificationSchedulerBackend {
   android: AndroidNotificationPermissions | null = null;
   permissionRequests = 0;
   asksOnlyFromTap = false;
+  raisesOnlyWhileOpen = false;
   pages: readonly AlertSettingsPage[] = [];
   /** The system pages opened, in order. */
   readonly opened: AlertSettingsPage[] = [];

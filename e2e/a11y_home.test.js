@@ -231,7 +231,8 @@ test('a journey cell reads its day, today, and its deeds as one phrase', () =>
   ));
 
 // Texts kept whole as the system font grows: a tab label is drawn smaller rather than broken inside a word,
-// and a countdown that wraps keeps each number with the colon before it, every line centred in the card.
+// and a countdown that wraps keeps each number with the colon before it, every line centred in the card. The
+// clock stands still, so the lines read and the text read after them are of the same second.
 const TAB_LABELS = {
   en: ['Home', 'Quran', 'Timetable', 'Tools', 'Mission'],
   mn: ['য়ুম', 'কুরআন', 'মতমশিং', 'খুৎলাই', 'থৌরম'],
@@ -240,7 +241,7 @@ for (const viewport of VIEWPORTS) {
   for (const language of ['en', 'mn']) {
     for (const scale of [1, 1.3, 2]) {
       test(`${size(viewport)} ${language} at font scale ${scale}: tab labels and the countdown keep their words whole`, () =>
-        withApp({ time: MORNING, viewport, storage: language === 'mn' ? MN : {} }, async (app) => {
+        withApp({ time: MORNING, pauseClock: true, viewport, storage: language === 'mn' ? MN : {} }, async (app) => {
           const { page } = app;
           await app.settle();
           if (scale !== 1) await emulateFontScale(page, scale);

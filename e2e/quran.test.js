@@ -125,3 +125,21 @@ test('the font-size sheet opens at 24, its slider resizes the Arabic text, and a
     assert.equal(await fontSizeOf(again), 24);
     assert.deepEqual(app.errors, []);
   }));
+
+test('a Quran script that failed once is fetched again when the tab is shown again', () =>
+  withApp({ time: MORNING, waitForMain: false }, async (app) => {
+    const { page } = app;
+    let requests = 0;
+    await page.route('**/_expo/static/js/web/packaged_quran-*.js', (route) =>
+      ++requests === 1 ? route.abort() : route.continue(),
+    );
+    await app.reload();
+    await app.tab('Quran');
+    await page.getByText('Could not load Quran data', { exact: true }).waitFor();
+    await app.tab('Home');
+    await app.tab('Quran');
+    await page.getByRole('button', { name: /Al-Fatihah/ }).waitFor();
+    assert.equal(requests, 2);
+    assert.equal(await page.getByText('Could not load Quran data', { exact: true }).count(), 0);
+    assert.deepEqual(app.errors, []);
+  }));

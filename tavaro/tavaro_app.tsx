@@ -7,6 +7,8 @@ import { LanguageProvider } from './i18n/language_context';
 import { RootNavigator } from './shell/root_navigator';
 import { StartupErrorScreen } from './shell/startup_error_screen';
 import { OverlayHost } from './ui/overlay_host';
+import { HISTORY_LINKING } from './ui/browser_history';
+import { navigationRef } from './ui/overlay_history';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { GestureRoot } from './platform/gesture_root';
@@ -31,7 +33,12 @@ export function TavaroApp() {
       <LanguageProvider>
         <SafeAreaProvider>
           <PaperProvider theme={paperTheme}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={HISTORY_LINKING}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
               <RootNavigator />
             </NavigationContainer>
             <OverlayHost />

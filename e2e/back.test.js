@@ -127,3 +127,17 @@ test('any address starts the app at its start screen and keeps its address', asy
     });
   }
 });
+
+test('a double click on Back goes back once: the drawer below stays closed', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
+    await visible(page.getByRole('button', { name: 'Tasbeeh Counter' })).click();
+    await app.settle();
+    const box = await visible(page.getByRole('button', { name: 'Back' })).boundingBox();
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await app.settle();
+    await page.getByRole('tablist').waitFor();
+    await app.waitForDrawer(false);
+    assert.equal(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(app.errors, []);
+  }));

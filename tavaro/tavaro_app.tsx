@@ -9,6 +9,7 @@ import { StartupErrorScreen } from './shell/startup_error_screen';
 import { OverlayHost } from './ui/overlay_host';
 import { HISTORY_LINKING } from './ui/browser_history';
 import { navigationRef } from './ui/overlay_history';
+import { navigationChanged } from './ui/back_guard';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { GestureRoot } from './platform/gesture_root';
@@ -37,6 +38,7 @@ export function TavaroApp() {
               ref={navigationRef}
               theme={navigationTheme}
               linking={HISTORY_LINKING}
+              onStateChange={navigationChanged}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <RootNavigator />

@@ -1,0 +1,54 @@
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+
+// A second back press that comes while the first is still taking effect would land on the page below (its
+// menu button stands where the back arrow was) or go back once more: it is part of the same press and does
+// nothing. The navigation is settling while a page's transition runs and for Android's double-tap timeout
+// after any change (ViewConfiguration.DOUBLE_TAP_TIMEOUT, 300 ms): a browser shows the change at once.
+
+const DOUBLE_TAP_TIMEOUT_MS = 300;
+
+const transitions = new Set<string>();
+let timer: ReturnType<typeof setTimeout> | undefined;
+let systemBack: NativeEventSubscription | undefined;
+
+/** Whether the navigation is still taking a change in: the top bar's leading control and back do nothing. */
+export function navigationSettling(): boolean {
+  return timer !== undefined || transitions.size > 0;
+}
+
+function settled(): void {
+  if (navigationSettling()) return;
+  systemBack?.remove();
+  systemBack = undefined;
+}
+
+/** The navigation's state changed (a page pushed or popped, the drawer opened or closed). */
+export function navigationChanged(state: NavigationState | undefined): void {
+  // A transition cut short by a newer change never ends: only those of the pages now on the stack count.
+  const keys = new Set(state?.routes.map((route) => route.key));
+  for (const key of transitions) if (!keys.has(key)) transitions.delete(key);
+  if (timer !== undefined) clearTimeout(timer);
+  timer = setTimeout(() => {
+    timer = undefined;
+    settled();
+  }, DOUBLE_TAP_TIMEOUT_MS);
+  // Added after the navigator's own, so it hears the system back first.
+  systemBack ??= BackHandler.addEventListener('hardwareBackPress', () => navigationSettling());
+}
+
+/** A page's transition (its route's key) started or ended. */
+export function pageTransition(key: string, running: boolean): void {
+  if (running) transitions.add(key);
+  else transitions.delete(key);
+  settled();
+}
+
+/** Tests only. */
+export function resetBackGuardForTests(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  transitions.clear();
+  systemBack?.remove();
+  systemBack = undefined;
+}

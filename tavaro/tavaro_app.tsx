@@ -7,6 +7,7 @@ import { LanguageProvider } from './i18n/language_context';
 import { RootNavigator } from './shell/root_navigator';
 import { StartupErrorScreen } from './shell/startup_error_screen';
 import { OverlayHost } from './ui/overlay_host';
+import { Icon, type IconName } from './ui/icon';
 import { HISTORY_LINKING } from './ui/browser_history';
 import { navigationRef } from './ui/overlay_history';
 import { navigationChanged } from './ui/back_guard';
@@ -22,6 +23,13 @@ import { navigationTheme, paperTheme, palette } from './ui/theme';
 /** The page's title in the browser. */
 export const APP_TITLE = 'Zodorod 2026';
 
+/** The component library draws its own icons (a button's named icon) through the app's, with their font. */
+const PAPER_SETTINGS = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <Icon name={name as IconName} size={size} color={color} />
+  ),
+};
+
 /** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
 export function TavaroApp() {
   // The splash draws no Arabic, so the font is asked for only now; texts drawn before it is ready fall back
@@ -33,7 +41,7 @@ export function TavaroApp() {
     <GestureRoot style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
       <LanguageProvider>
         <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}

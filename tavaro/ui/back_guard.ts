@@ -8,7 +8,11 @@ import type { NavigationState } from '@react-navigation/native';
 
 const DOUBLE_TAP_TIMEOUT_MS = 300;
 
-const transitions = new Set<string>();
+// Longer than any page's transition (the splash's fade is the longest, 500 ms): one whose end never comes
+// holds nothing after that.
+const LONGEST_TRANSITION_MS = 1000;
+
+const transitions = new Map<string, ReturnType<typeof setTimeout>>();
 let timer: ReturnType<typeof setTimeout> | undefined;
 let systemBack: NativeEventSubscription | undefined;
 
@@ -27,7 +31,7 @@ function settled(): void {
 export function navigationChanged(state: NavigationState | undefined): void {
   // A transition cut short by a newer change never ends: only those of the pages now on the stack count.
   const keys = new Set(state?.routes.map((route) => route.key));
-  for (const key of transitions) if (!keys.has(key)) transitions.delete(key);
+  for (const key of [...transitions.keys()]) if (!keys.has(key)) pageTransition(key, false);
   if (timer !== undefined) clearTimeout(timer);
   timer = setTimeout(() => {
     timer = undefined;
@@ -39,7 +43,13 @@ export function navigationChanged(state: NavigationState | undefined): void {
 
 /** A page's transition (its route's key) started or ended. */
 export function pageTransition(key: string, running: boolean): void {
-  if (running) transitions.add(key);
+  const ends = transitions.get(key);
+  if (ends !== undefined) clearTimeout(ends);
+  if (running)
+    transitions.set(
+      key,
+      setTimeout(() => pageTransition(key, false), LONGEST_TRANSITION_MS),
+    );
   else transitions.delete(key);
   settled();
 }
@@ -48,6 +58,7 @@ export function pageTransition(key: string, running: boolean): void {
 export function resetBackGuardForTests(): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
+  transitions.forEach((ends) => clearTimeout(ends));
   transitions.clear();
   systemBack?.remove();
   systemBack = undefined;

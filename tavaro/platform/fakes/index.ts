@@ -13,16 +13,19 @@ import { installNotificationScheduler } from '../notification_scheduler';
 import { installKeyboardSource } from '../keyboard';
 import { installInstallStampSource } from '../install_stamp';
 import { installClock } from '../clock';
+import { installIconFontSource } from '../fonts';
 import { FakePackagedFiles, MemoryPreferenceBackend } from './storage';
 import { FakeHeading, FakeLocation, FakeVibrator } from './sensors';
 import { FakeNotificationScheduler } from './notifications';
 import { FakeKeyboard } from './keyboard';
 import { fakeClock } from './clock';
+import { FakeIconFont } from './fonts';
 
 export * from './storage';
 export * from './sensors';
 export * from './notifications';
 export * from './keyboard';
+export * from './fonts';
 
 /** The app's foreground state; `set` changes it and tells the listeners, as the system does. */
 export class FakeAppState {
@@ -63,6 +66,7 @@ export interface PlatformFakes {
   notifications: FakeNotificationScheduler;
   appState: FakeAppState;
   keyboard: FakeKeyboard;
+  iconFont: FakeIconFont;
   /** This installation's stamp; change it to play the app restored from a backup onto a new phone. */
   install: { stamp: string };
 }
@@ -82,6 +86,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     notifications: new FakeNotificationScheduler(),
     appState: new FakeAppState(),
     keyboard: new FakeKeyboard(),
+    iconFont: new FakeIconFont(),
     install: { stamp: '1771200000000' },
   };
   installPreferenceBackend(fakes.preferences);
@@ -103,6 +108,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   installKeyboardSource(fakes.keyboard.source);
   installInstallStampSource(async () => fakes.install.stamp);
   installClock(fakeClock);
+  installIconFontSource(fakes.iconFont);
   current = fakes;
   return fakes;
 }

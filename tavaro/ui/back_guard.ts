@@ -27,11 +27,25 @@ function settled(): void {
   systemBack = undefined;
 }
 
-/** The navigation's state changed (a page pushed or popped, the drawer opened or closed). */
+let lastDepth = '';
+
+/** How deep back can go: the pages on each stack and the drawer's entries; a tab switch leaves it as it was. */
+function depthOf(state: NavigationState | undefined): string {
+  const parts: string[] = [];
+  for (let level = state; level; level = level.routes[level.index]?.state as NavigationState | undefined) {
+    if (level.type !== 'tab') parts.push(`${level.routes.length}:${level.history?.length ?? 0}`);
+  }
+  return parts.join('/');
+}
+
+/** The navigation's state changed; a page pushed or popped, or the drawer opened or closed, settles first. */
 export function navigationChanged(state: NavigationState | undefined): void {
   // A transition cut short by a newer change never ends: only those of the pages now on the stack count.
   const keys = new Set(state?.routes.map((route) => route.key));
   for (const key of [...transitions.keys()]) if (!keys.has(key)) pageTransition(key, false);
+  const depth = depthOf(state);
+  if (depth === lastDepth) return;
+  lastDepth = depth;
   if (timer !== undefined) clearTimeout(timer);
   timer = setTimeout(() => {
     timer = undefined;
@@ -56,6 +70,7 @@ export function pageTransition(key: string, running: boolean): void {
 
 /** Tests only. */
 export function resetBackGuardForTests(): void {
+  lastDepth = '';
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   transitions.forEach((ends) => clearTimeout(ends));

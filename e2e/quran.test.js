@@ -126,20 +126,24 @@ test('the font-size sheet opens at 24, its slider resizes the Arabic text, and a
     assert.deepEqual(app.errors, []);
   }));
 
-test('a Quran script that failed once is fetched again when the tab is shown again', () =>
+test('a Quran script that failed is fetched again when the tab is shown again', () =>
   withApp({ time: MORNING, waitForMain: false }, async (app) => {
     const { page } = app;
-    let requests = 0;
-    await page.route('**/_expo/static/js/web/packaged_quran-*.js', (route) =>
-      ++requests === 1 ? route.abort() : route.continue(),
-    );
+    let failing = true;
+    let fetched = 0;
+    await page.route('**/_expo/static/js/web/packaged_quran-*.js', (route) => {
+      if (failing) return route.abort();
+      fetched += 1;
+      return route.continue();
+    });
     await app.reload();
     await app.tab('Quran');
     await page.getByText('Could not load Quran data', { exact: true }).waitFor();
+    failing = false;
     await app.tab('Home');
     await app.tab('Quran');
     await page.getByRole('button', { name: /Al-Fatihah/ }).waitFor();
-    assert.equal(requests, 2);
+    assert.equal(fetched, 1);
     assert.equal(await page.getByText('Could not load Quran data', { exact: true }).count(), 0);
     assert.deepEqual(app.errors, []);
   }));

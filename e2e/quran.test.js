@@ -197,3 +197,25 @@ test('a surah reopens at the verse it was left at for the rest of the run, at th
     assert.ok(Math.abs((await verseTop(page, 1)) - atFirst) <= 1, 'a new start opens at verse 1');
     assert.deepEqual(app.errors, []);
   }));
+
+test('a Quran script that failed is fetched again when the tab is shown again', () =>
+  withApp({ time: MORNING, waitForMain: false }, async (app) => {
+    const { page } = app;
+    let failing = true;
+    let fetched = 0;
+    await page.route('**/_expo/static/js/web/packaged_quran-*.js', (route) => {
+      if (failing) return route.abort();
+      fetched += 1;
+      return route.continue();
+    });
+    await app.reload();
+    await app.tab('Quran');
+    await page.getByText('Could not load Quran data', { exact: true }).waitFor();
+    failing = false;
+    await app.tab('Home');
+    await app.tab('Quran');
+    await page.getByRole('button', { name: /Al-Fatihah/ }).waitFor();
+    assert.equal(fetched, 1);
+    assert.equal(await page.getByText('Could not load Quran data', { exact: true }).count(), 0);
+    assert.deepEqual(app.errors, []);
+  }));

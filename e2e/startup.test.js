@@ -161,3 +161,44 @@ test('a served timetable that begins with a byte-order mark starts the app', asy
     assert.deepEqual(app.errors, []);
   });
 });
+
+// The entry script alone: the parts loaded later have failure pages of their own.
+const ENTRY = '**/_expo/static/js/web/index-*.js';
+
+test('a main script that cannot load, breaks or never arrives gives a plain message whose retry starts the app', async () => {
+  const cases = [
+    ['cannot load', (route) => route.abort()],
+    [
+      'is cut short',
+      async (route) => {
+        const response = await route.fetch();
+        const text = await response.text();
+        return route.fulfill({ response, body: text.slice(0, text.length / 2) });
+      },
+    ],
+    ['never arrives', () => undefined],
+  ];
+  for (const [what, handle] of cases) {
+    await withApp({ time: MORNING, waitForMain: false }, async (app) => {
+      const { page } = app;
+      let failing = true;
+      await page.route(ENTRY, (route) => (failing ? handle(route) : route.continue()));
+      await page.reload({ waitUntil: 'commit' });
+      await page.clock.runFor(20_000);
+      const message = page.getByRole('alert');
+      await message.getByText('Tavaro could not start. Check your connection and try again.').waitFor();
+      assert.deepEqual(await backgrounds(page), [INDIGO, INDIGO, INDIGO], what);
+      failing = false;
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await app.passSplash();
+      assert.equal(await page.getByRole('alert').count(), 0, `${what}: no message once the app runs`);
+    });
+  }
+});
+
+test('a page that starts shows no failure message, even after its start-up time', () =>
+  withApp({ time: MORNING }, async (app) => {
+    await app.page.clock.runFor(25_000);
+    assert.equal(await app.page.locator('#load-failed').count(), 0);
+    assert.deepEqual(app.errors, []);
+  }));

@@ -8,6 +8,10 @@ import { RootNavigator } from './shell/root_navigator';
 import { StartupErrorScreen } from './shell/startup_error_screen';
 import { offerUpdates } from './shell/update_offer';
 import { OverlayHost } from './ui/overlay_host';
+import { Icon, type IconName } from './ui/icon';
+import { HISTORY_LINKING } from './ui/browser_history';
+import { navigationRef } from './ui/overlay_history';
+import { navigationChanged } from './ui/back_guard';
 import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { GestureRoot } from './platform/gesture_root';
@@ -19,6 +23,13 @@ import { navigationTheme, paperTheme, palette } from './ui/theme';
 
 /** The page's title in the browser. */
 export const APP_TITLE = 'Zodorod 2026';
+
+/** The component library draws its own icons (a button's named icon) through the app's, with their font. */
+const PAPER_SETTINGS = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <Icon name={name as IconName} size={size} color={color} />
+  ),
+};
 
 /** The root of the user interface, shown once start-up has finished. Opens on the splash screen. */
 export function TavaroApp() {
@@ -32,8 +43,14 @@ export function TavaroApp() {
     <GestureRoot style={{ flex: 1, backgroundColor: palette.deepIndigo }}>
       <LanguageProvider>
         <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
-            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={HISTORY_LINKING}
+              onStateChange={navigationChanged}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
               <RootNavigator />
             </NavigationContainer>
             <OverlayHost />

@@ -1,7 +1,7 @@
 import { ARABIC_FONT } from '../platform/fonts';
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTexts } from '../i18n/language_context';
 import { GoldSpinner } from '../ui/gold_spinner';
 import { TopBar } from '../ui/top_bar';
@@ -24,9 +24,10 @@ export function QuranScreen() {
 }
 
 function QuranScreenState() {
-  // Subscribes to the main screen's redraws: every draw asks the service again (its cache answers at once
-  // after a success; after a failure the file is read again).
+  // Subscribes to the main screen's redraws, and draws again when the tab is shown again: every draw asks
+  // the service again (its cache answers at once after a success; after a failure the file is read again).
   useTexts();
+  useIsFocused();
   const [answer, setAnswer] = useState<Answer>(PENDING);
   const answerAtLastDraw = useRef<Answer>(answer);
 

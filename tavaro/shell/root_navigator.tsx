@@ -4,6 +4,8 @@ import { SplashScreen } from './splash_screen';
 import { MainScreen } from './main_screen';
 import type { RootStackParamList } from '../ui/routes';
 import { palette } from '../ui/theme';
+import { withOverlayHistory } from '../ui/overlay_history';
+import { pageTransition } from '../ui/back_guard';
 import { withPageErrorBoundary } from '../ui/page_error_boundary';
 import { TasbeehScreen } from '../tools/tasbeeh_screen';
 import { QiblaScreen } from '../tools/qibla_screen';
@@ -42,6 +44,12 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
+      // Back closes an open dialog or sheet before it pops a page.
+      UNSTABLE_router={withOverlayHistory}
+      screenListeners={({ route }) => ({
+        transitionStart: () => pageTransition(route.key, true),
+        transitionEnd: () => pageTransition(route.key, false),
+      })}
       // 'float' keeps every page at the window's height on the web, so long lists scroll (and virtualise)
       // inside the page instead of growing the document.
       screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: { backgroundColor: palette.deepIndigo } }}

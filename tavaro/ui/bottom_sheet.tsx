@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, PanResponder, Platform, StyleSheet, View, useW
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTexts } from '../i18n/language_context';
 import { useSheetFocus } from './focus';
+import { useOverlayEntry } from './browser_history';
 import { Tappable } from './tappable';
 import { gold, palette } from './theme';
 
@@ -22,7 +23,7 @@ interface BottomSheetProps {
 
 /**
  * A modal bottom sheet. It rises over the page, which stays visible behind its barrier. A tap on the
- * barrier, a downward swipe or the system back action closes it.
+ * barrier, a downward swipe, the system back action (Escape or the browser's back in a browser) closes it.
  */
 export function BottomSheet({ visible, label, testID, onClose, children }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
@@ -78,6 +79,7 @@ export function BottomSheet({ visible, label, testID, onClose, children }: Botto
       }),
     [drag, dismiss],
   );
+  useOverlayEntry(visible, dismiss);
 
   if (!mounted) return null;
   const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }), drag);

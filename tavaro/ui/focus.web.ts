@@ -40,8 +40,31 @@ function leadFocusTo(piece: View | null, { firstControl = false } = {}): void {
   target?.focus();
 }
 
-export const useDialogFocus: UseDialogFocus = () => {
+// The dialogs open, latest last: Escape closes the one on top only.
+const escapeHandlers: (() => void)[] = [];
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = escapeHandlers[escapeHandlers.length - 1];
+  if (event.key !== 'Escape' || !top || event.defaultPrevented) return;
+  event.preventDefault();
+  top();
+}
+
+export const useDialogFocus: UseDialogFocus = (_heading, onEscape) => {
   const box = useRef<View | null>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const handler = () => escape.current();
+    escapeHandlers.push(handler);
+    if (escapeHandlers.length === 1) document.addEventListener('keydown', onKeyDown);
+    return () => {
+      escapeHandlers.splice(escapeHandlers.indexOf(handler), 1);
+      if (escapeHandlers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    };
+  }, []);
   const attach = useCallback((node: View | null) => {
     box.current = node;
     // The component library marks its whole modal layer a polite live region, so a browser would read the

@@ -7,9 +7,13 @@ import type { Text, View } from 'react-native';
 
 /**
  * A modal dialog leads the focus into it once it has appeared, and gives it back to where it was when it
- * closes. `heading` is its title; the ref callback goes on the dialog's box.
+ * closes. `heading` is its title; the ref callback goes on the dialog's box. `onEscape` closes it from the
+ * keyboard (the system back action closes it on a device).
  */
-export type UseDialogFocus = (heading: RefObject<Text | null> | undefined) => (box: View | null) => void;
+export type UseDialogFocus = (
+  heading: RefObject<Text | null> | undefined,
+  onEscape: () => void,
+) => (box: View | null) => void;
 
 /** A bottom sheet leads the focus into it while `shown`, and gives it back when it goes. */
 export type UseSheetFocus = (shown: boolean, sheet: RefObject<View | null>) => void;

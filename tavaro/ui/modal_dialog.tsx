@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type Text, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { useDialogFocus } from './focus';
+import { useOverlayEntry } from './browser_history';
 
 interface ModalDialogProps {
   /** The dialog's name for screen readers: its visible title. */
@@ -16,11 +17,12 @@ interface ModalDialogProps {
 
 /**
  * A modal dialog over the current page (shown through showDialog). Screen readers hear its name and role
- * and are led into it; on closing, the keyboard focus goes back to where it was. The page behind is taken
+ * and are led into it; Escape and the browser's back close it; on closing, the keyboard focus goes back to where it was. The page behind is taken
  * out of their reach by HiddenBehindDialogs while any dialog is open.
  */
 export function ModalDialog({ label, headingRef, onClose, style, testID, children }: ModalDialogProps) {
-  const attach = useDialogFocus(headingRef);
+  const attach = useDialogFocus(headingRef, onClose);
+  useOverlayEntry(true, onClose);
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={[styles.frame, style]} testID={testID}>

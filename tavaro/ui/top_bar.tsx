@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icon';
 import { useTexts } from '../i18n/language_context';
 import { useOpenDrawer } from './drawer_context';
+import { navigationSettling } from './back_guard';
 import { usePagePlacement } from './page_placement';
 import { touchTargets } from './tappable';
 import { palette } from './theme';
@@ -24,7 +25,7 @@ interface TopBarProps {
 
 /**
  * A page's top bar. Its leading control follows the menu-button rule: a page shown as a tab opens the
- * drawer; a pushed page goes back.
+ * drawer; a pushed page goes back. A press while the last change is still settling does nothing.
  */
 export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps) {
   const placement = usePagePlacement();
@@ -41,14 +42,18 @@ export function TopBar({ title, actions, transparent, centerTitle }: TopBarProps
           icon={({ size }) => <Icon name="menu" size={size} color={palette.gold} />}
           accessibilityLabel={t('open_menu')}
           style={touchTargets.iconButton}
-          onPress={openDrawer}
+          onPress={() => {
+            if (!navigationSettling()) openDrawer();
+          }}
         />
       ) : (
         <IconButton
           icon={({ size }) => <Icon name="arrow-left" size={size} color={palette.gold} />}
           accessibilityLabel={t('back')}
           style={touchTargets.iconButton}
-          onPress={() => navigation.goBack()}
+          onPress={() => {
+            if (!navigationSettling()) navigation.goBack();
+          }}
         />
       )}
       {typeof title === 'string' ? (

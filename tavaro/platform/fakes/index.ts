@@ -14,18 +14,21 @@ import { installKeyboardSource } from '../keyboard';
 import { installInstallStampSource } from '../install_stamp';
 import { installClock } from '../clock';
 import { installAppUpdateSource } from '../app_update';
+import { installIconFontSource } from '../fonts';
 import { FakePackagedFiles, MemoryPreferenceBackend } from './storage';
 import { FakeHeading, FakeLocation, FakeVibrator } from './sensors';
 import { FakeNotificationScheduler } from './notifications';
 import { FakeKeyboard } from './keyboard';
 import { fakeClock } from './clock';
 import { FakeAppUpdate } from './app_update';
+import { FakeIconFont } from './fonts';
 
 export * from './storage';
 export * from './sensors';
 export * from './notifications';
 export * from './keyboard';
 export * from './app_update';
+export * from './fonts';
 
 /** The app's foreground state; `set` changes it and tells the listeners, as the system does. */
 export class FakeAppState {
@@ -67,6 +70,7 @@ export interface PlatformFakes {
   appState: FakeAppState;
   keyboard: FakeKeyboard;
   appUpdate: FakeAppUpdate;
+  iconFont: FakeIconFont;
   /** This installation's stamp; change it to play the app restored from a backup onto a new phone. */
   install: { stamp: string };
 }
@@ -87,6 +91,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
     appState: new FakeAppState(),
     keyboard: new FakeKeyboard(),
     appUpdate: new FakeAppUpdate(),
+    iconFont: new FakeIconFont(),
     install: { stamp: '1771200000000' },
   };
   installPreferenceBackend(fakes.preferences);
@@ -109,6 +114,7 @@ export function installPlatformFakes(realFileReader: (name: PackagedFile) => Pro
   installInstallStampSource(async () => fakes.install.stamp);
   installClock(fakeClock);
   installAppUpdateSource(fakes.appUpdate.source);
+  installIconFontSource(fakes.iconFont);
   current = fakes;
   return fakes;
 }

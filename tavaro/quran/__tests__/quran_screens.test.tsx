@@ -1,7 +1,7 @@
 import { ARABIC_FONT } from '../../platform/fonts';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -51,6 +51,7 @@ async function settle() {
 }
 
 const Stack = createStackNavigator();
+const Elsewhere = () => null;
 const ListAsTab = () => (
   <PagePlacementContext.Provider value="tab">
     <QuranScreen />
@@ -140,6 +141,31 @@ describe('surah list', () => {
     expect(read.mock.calls.length).toBe(readsAfterFailure + 1);
     await act(async () => requestRedraw());
     expect(read.mock.calls.length).toBe(readsAfterFailure + 1);
+    expect(screen.getByText('Al-Ikhlas')).toBeOnTheScreen();
+  });
+
+  it('asks again when it is shown again after a failure', async () => {
+    const files = platformFakes().files;
+    files.remove(FILE);
+    const navigation = createNavigationContainerRef();
+    await render(
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="List" component={ListAsTab} />
+              <Stack.Screen name="Other" component={Elsewhere} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    expect(screen.getByText('Could not load Quran data')).toBeOnTheScreen();
+    packageSelection([surahJson(112, 'Al-Ikhlas', 4)]);
+    await act(async () => navigation.navigate('Other' as never));
+    await act(async () => navigation.goBack());
+    await settle();
     expect(screen.getByText('Al-Ikhlas')).toBeOnTheScreen();
   });
 

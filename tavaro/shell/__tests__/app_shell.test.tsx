@@ -1,3 +1,4 @@
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
@@ -146,5 +147,55 @@ describe('main screen', () => {
   it('keys do nothing while no main screen is mounted', () => {
     expect(MainScreen.mainKey.current).toBeNull();
     expect(() => MainScreen.mainKey.current?.setIndex(1)).not.toThrow();
+  });
+});
+
+describe('back pressed twice quickly', () => {
+  async function onTasbeeh() {
+    await renderApp();
+    await screen.findByText('Powered by');
+    await passSplash();
+    await fireEvent.press(screen.getByLabelText('Tasbeeh Counter'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByRole('button', { name: 'Count' })).toBeTruthy();
+  }
+
+  const systemBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('does one thing: the second press on the top bar does not open the drawer below', async () => {
+    await onTasbeeh();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The menu button of the page below stands where the back arrow was.
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    // The open drawer would take the page out of reach.
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: 'Count' })).toBeNull();
+    // Once settled, the menu button works.
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+  });
+
+  it('does one thing: the second system back does not leave the app', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await onTasbeeh();
+    await systemBack();
+    await systemBack();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(exitApp).not.toHaveBeenCalled();
+    // A later back, on the main screen, leaves as Android's back does.
+    await systemBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
   });
 });

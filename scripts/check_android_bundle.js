@@ -24,9 +24,14 @@ const FORBIDDEN = [
   { pattern: /service[-_]?worker|workbox/i, why: 'service worker code, which only the web build registers' },
 ];
 
+// A linked node_modules is listed by its real path (/../../elsewhere/node_modules/...).
+function modulePath(source) {
+  return source.replace(/\\/g, '/').replace(/^.*?\/node_modules\//, '/node_modules/');
+}
+
 function faultsOf(sources) {
   const faults = [];
-  for (const source of sources) {
+  for (const source of sources.map(modulePath)) {
     const rule = FORBIDDEN.find(({ pattern }) => pattern.test(source));
     if (rule) faults.push(`${source}: ${rule.why}`);
   }
@@ -40,7 +45,7 @@ function sourcesOf(exportDir) {
     throw new Error(`expected one source map in ${dir} (export with --dump-sourcemap), found ${maps.length}`);
   }
   const map = JSON.parse(fs.readFileSync(path.join(dir, maps[0]), 'utf8'));
-  return map.sources.map((source) => source.replace(/\\/g, '/'));
+  return map.sources;
 }
 
 if (require.main === module) {

@@ -18,6 +18,8 @@ describe('the Android bundle check', () => {
     ['/node_modules/react-dom/index.js', true],
     ['/node_modules/react-native/Libraries/Renderer/implementations/ReactFabric-prod.js', false],
     ['/node_modules/expo/virtual/streams.js', false],
+    ['/../../work/elsewhere/node_modules/react-native-paper/src/index.tsx', true],
+    ['C:\\app\\node_modules\\react-native-web\\dist\\index.js', true],
   ])('%s is forbidden: %s', (source, forbidden) => {
     expect(faultsOf([source]).length).toBe(forbidden ? 1 : 0);
   });

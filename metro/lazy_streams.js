@@ -1,9 +1,9 @@
 // Expo's CLI adds its web streams polyfill (expo/virtual/streams.js, 61 KiB) to every native bundle, where it
-// runs before the first module (@expo/cli build/src/start/server/metro/withMetroMultiPlatform.js:199-207,
-// with no option to leave it out). Only expo's fetch and TextDecoderStream use those classes
-// (expo/src/winter/fetch/FetchResponse.ts:41, RequestUtils.ts:8, TextDecoderStream.ts), and never while the
-// app starts. Here the polyfill's text is wrapped so that it runs when one of its globals is first read.
-
+// runs before the first module (@expo/cli build/src/start/server/metro/withMetroMultiPlatform.js:200-207; no
+// option leaves it out, expo/src/winter/runtime.native.ts:26-27). Only expo's fetch and TextDecoderStream
+// use its classes (expo/src/winter/fetch/FetchResponse.ts:41, fetch/RequestUtils.ts:8,
+// TextDecoderStream.ts:2), and the app calls neither. Here the polyfill's text is wrapped so that it runs
+// when one of its globals is first read, and every reader still finds the same classes.
 const POLYFILL = /[\\/]expo[\\/]virtual[\\/]streams\.js$/;
 
 // The globals the polyfill defines, in its own table (`const Wo={ReadableStream:Co,...}`).

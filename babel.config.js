@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Paper's own babel plugin, shipped as `react-native-paper/babel` (src/babel/index.js:11-57), turns each
+  // `import { X } from 'react-native-paper'` into an import of X's module alone, so the Android bundle leaves
+  // out the components the app never draws instead of carrying the library's whole index. The web build and
+  // Jest keep the index.
+  const platform = api.caller((caller) => caller && caller.platform);
+  const paperImports = api.env('production') && platform === 'android';
+  const paper = ['react-native-paper/babel', { mappings: require.resolve('./metro/paper_mappings.js') }];
+  return { presets: ['babel-preset-expo'], plugins: paperImports ? [paper] : [] };
 };

@@ -5,6 +5,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { withApp, closeAll } = require('./harness');
+const { recordNotifications, raised, jumpTo } = require('./notifications');
 
 after(closeAll);
 
@@ -37,33 +38,6 @@ const EIGHT_DAYS_AWAKE = [
   '150',
   '151',
 ];
-
-/** Replaces the page's Notification with one that records what is raised, keeping the real permission. */
-async function recordNotifications(page) {
-  await page.evaluate(() => {
-    const Real = window.Notification;
-    window.__raised = [];
-    window.Notification = class {
-      static get permission() {
-        return Real ? Real.permission : 'denied';
-      }
-      static requestPermission() {
-        return Real.requestPermission();
-      }
-      constructor(title, options = {}) {
-        window.__raised.push({ title, body: options.body, tag: options.tag, silent: options.silent, at: Date.now() });
-      }
-    };
-  });
-}
-
-const raised = (page) => page.evaluate(() => window.__raised);
-
-/** Moves the page clock to `iso` (timers due by then fire). */
-async function jumpTo(page, iso) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.fastForward(Math.max(0, new Date(iso).getTime() - now));
-}
 
 // The web scheduler's grace for a late alert (OVERDUE_GRACE_MS of tavaro/platform/notification_backend.web.ts).
 const GRACE = 5 * 60_000;

@@ -3,6 +3,7 @@ const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
 const { withApp, closeAll } = require('./harness');
+const { recordNotifications, raised, jumpTo } = require('./notifications');
 
 after(closeAll);
 
@@ -103,22 +104,12 @@ test('with every storage read refused, the app starts on its defaults and says o
       await page.getByRole('button', { name: 'Alert sound on' }).waitFor();
       await page.getByText('0%', { exact: true }).waitFor();
       await page.getByText('Your Location (24.8, 93.9)', { exact: true }).waitFor();
-      await page.evaluate(() => {
-        const Real = window.Notification;
-        window.__raised = [];
-        window.Notification = class {
-          static get permission() {
-            return Real.permission;
-          }
-          constructor(title, options = {}) {
-            window.__raised.push({ title, silent: options.silent });
-          }
-        };
-      });
-      await page.clock.fastForward(
-        new Date('2026-02-25T11:27:01+05:30').getTime() - (await page.evaluate(() => Date.now())),
+      await recordNotifications(page);
+      await jumpTo(page, '2026-02-25T11:27:01+05:30');
+      assert.deepEqual(
+        (await raised(page)).map(({ title, silent }) => ({ title, silent })),
+        [{ title: 'Dhuhr Adhan', silent: false }],
       );
-      assert.deepEqual(await page.evaluate(() => window.__raised), [{ title: 'Dhuhr Adhan', silent: false }]);
       await notice.waitFor({ state: 'detached' });
       // The month's grid reads every day's record: it shows, and the notice is not said again.
       await app.tab('Tools');

@@ -4,6 +4,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { withApp, closeAll, zoneChanger } = require('./harness');
+const { recordNotifications, raised, jumpTo } = require('./notifications');
 
 after(closeAll);
 
@@ -44,30 +45,6 @@ async function prayerTime(page, label) {
     .locator('div', { has: page.getByText(label, { exact: true }) })
     .filter({ hasText: /\d:\d\d [AP]M$/ });
   return (await rows.last().innerText()).match(/\d{1,2}:\d\d [AP]M/)[0];
-}
-
-/** Replaces the page's Notification with one that records what is raised, keeping the real permission. */
-async function recordNotifications(page) {
-  await page.evaluate(() => {
-    const Real = window.Notification;
-    window.__raised = [];
-    window.Notification = class {
-      static get permission() {
-        return Real.permission;
-      }
-      constructor(title, options = {}) {
-        window.__raised.push({ title, tag: options.tag, at: Date.now() });
-      }
-    };
-  });
-}
-
-const raised = (page) => page.evaluate(() => window.__raised);
-
-/** Moves the page clock to `ms` (timers due by then fire). */
-async function jumpTo(page, ms) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.fastForward(Math.max(0, ms - now));
 }
 
 /** The alert `tag` is raised at the instant `iso`, not before. */

@@ -45,6 +45,40 @@ export function decodeJson(text: string): JsonValue {
   }
 }
 
+// Outside strings, a JSON text holds nothing but punctuation, space, true, false, null and numbers, so
+// scanning it for strings or numbers finds each number token whole.
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?[0-9][0-9.eE+-]*/g;
+// "-0" is left out: its sign would not survive the engine's parse.
+const SAFE_WHOLE_NUMBER = /^(0|-?[1-9][0-9]*)$/;
+
+/** Whether every number in a JSON text is written as a whole number that a double holds exactly. */
+function holdsOnlySafeWholeNumbers(body: string): boolean {
+  for (const [token] of body.matchAll(STRING_OR_NUMBER)) {
+    if (token.startsWith('"')) continue;
+    if (!SAFE_WHOLE_NUMBER.test(token) || !Number.isSafeInteger(Number(token))) return false;
+  }
+  return true;
+}
+
+/**
+ * decodeJson for a long text whose numbers are all meant to be small whole numbers (counts, positions): where
+ * every number is written so, the engine's JSON.parse (many times faster) loses nothing that decodeJson keeps
+ * and gives the same values; where any is not, or the text does not parse, this is decodeJson itself, with
+ * its values and messages. One difference: a key given twice in an object keeps its last value here, where
+ * decodeJson refuses the text.
+ */
+export function decodeJsonOfSafeIntegers(text: string): JsonValue {
+  const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(BYTE_ORDER_MARK.length) : text;
+  if (!holdsOnlySafeWholeNumbers(body)) return decodeJson(text);
+  try {
+    return JSON.parse(body, (_key, element: unknown) =>
+      typeof element === 'number' ? new JsonNumber(String(element)) : element,
+    ) as JsonValue;
+  } catch {
+    return decodeJson(text);
+  }
+}
+
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
 }

@@ -149,10 +149,13 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
   );
 }
 
-/** A tab page; the ones not shown stay alive behind the shown one, out of reach of screen readers and keys. */
+/**
+ * A tab page; the ones not shown stay alive behind the shown one, out of reach of screen readers and keys, and
+ * on the web out of the browser's layout, so a change of language lays out only the page shown.
+ */
 function TabScene({ children }: { children: ReactNode }) {
   return (
-    <HiddenRegion hidden={!useIsFocused()} style={styles.frame}>
+    <HiddenRegion hidden={!useIsFocused()} offstage style={styles.frame}>
       {children}
     </HiddenRegion>
   );

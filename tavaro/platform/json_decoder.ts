@@ -45,17 +45,44 @@ export function decodeJson(text: string): JsonValue {
   }
 }
 
-// Outside strings, a JSON text holds nothing but punctuation, space, true, false, null and numbers, so
-// scanning it for strings or numbers finds each number token whole.
-const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?[0-9][0-9.eE+-]*/g;
+// A number token of JSON, read from where one starts (a minus sign or a digit) outside strings.
+const NUMBER_TOKEN = /-?[0-9][0-9.eE+-]*/y;
 // "-0" is left out: its sign would not survive the engine's parse.
 const SAFE_WHOLE_NUMBER = /^(0|-?[1-9][0-9]*)$/;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 
-/** Whether every number in a JSON text is written as a whole number that a double holds exactly. */
+/** Where the string that opens at `start` closes (its closing quote), or -1 if it never does. */
+function stringEnd(body: string, start: number): number {
+  for (let end = body.indexOf('"', start + 1); end >= 0; end = body.indexOf('"', end + 1)) {
+    let backslashes = 0;
+    while (body.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return end;
+  }
+  return -1;
+}
+
+/**
+ * Whether every number in a JSON text is written as a whole number that a double holds exactly. Outside
+ * strings a JSON text holds nothing but punctuation, space, true, false, null and numbers; strings are
+ * skipped whole (a regular expression walking them costs 40 times more on the Quran's text).
+ */
 function holdsOnlySafeWholeNumbers(body: string): boolean {
-  for (const [token] of body.matchAll(STRING_OR_NUMBER)) {
-    if (token.startsWith('"')) continue;
-    if (!SAFE_WHOLE_NUMBER.test(token) || !Number.isSafeInteger(Number(token))) return false;
+  let at = 0;
+  while (at < body.length) {
+    const code = body.charCodeAt(at);
+    if (code === QUOTE) {
+      const end = stringEnd(body, at);
+      if (end < 0) return false;
+      at = end + 1;
+    } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
+      NUMBER_TOKEN.lastIndex = at;
+      const token = NUMBER_TOKEN.exec(body)![0];
+      if (!SAFE_WHOLE_NUMBER.test(token) || !Number.isSafeInteger(Number(token))) return false;
+      at += token.length;
+    } else {
+      at += 1;
+    }
   }
   return true;
 }

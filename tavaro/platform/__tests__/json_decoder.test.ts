@@ -40,6 +40,8 @@ describe('decodeJsonOfSafeIntegers', () => {
     ['numbers and escaped quotes inside strings', '["1.5","a\\"2.5\\"",{"x\\\\":"1e2"},3]'],
     ['a byte-order mark at the start', '\uFEFF[1]'],
     ['a number written 1.0', '[1.0]'],
+    ['1.0 between strings, after one that ends in a backslash', '["a\\\\",1.0,"b"]'],
+    ['1.0 after a string holding an escaped quote', '["a\\"",1.0,"b"]'],
     ['a number written 1e2', '{"n":1e2}'],
     ['minus zero', '[-0]'],
     ['a fraction', '[2.5]'],

@@ -152,6 +152,30 @@ test('the five tabs switch, and the floating button is on every tab but Tools', 
     await page.getByText('Digital Tasbeeh').first().waitFor();
   }));
 
+test('a tab page not shown is left out of the layout, and is shown again where it was scrolled to', () =>
+  withApp({ time: MORNING }, async (app) => {
+    const { page } = app;
+    await app.tab('Timetable');
+    const lastRow = page.getByTestId('timetable-row-30');
+    await lastRow.waitFor();
+    await app.settle();
+    const list = page.locator('[role="rowgroup"]');
+    await list.evaluate((element) => (element.scrollTop = 300));
+    await app.settle();
+    const scrolled = await list.evaluate((element) => element.scrollTop);
+    assert.ok(scrolled > 0, 'the timetable scrolls');
+    await app.tab('Home');
+    await app.settle();
+    // Skipped by the browser's layout (content-visibility), not merely covered by the page shown.
+    assert.equal(await lastRow.evaluate((element) => element.checkVisibility()), false, 'timetable skipped');
+    assert.equal(await page.getByText('Fasted today?', { exact: true }).evaluate((e) => e.checkVisibility()), true);
+    await app.tab('Timetable');
+    await app.settle();
+    assert.equal(await lastRow.evaluate((element) => element.checkVisibility()), true, 'timetable shown again');
+    assert.equal(await list.evaluate((element) => element.scrollTop), scrolled, 'its scroll place kept');
+    assert.deepEqual(app.errors, []);
+  }));
+
 test('drawer entries show their tab and close the drawer', () =>
   withApp({ time: MORNING }, async (app) => {
     const { page } = app;

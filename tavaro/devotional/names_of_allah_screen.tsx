@@ -10,6 +10,8 @@ import { scrollableByKeyboard } from '../ui/a11y_props';
 import { fontSize } from '../ui/type_scale';
 
 const TITLE = '99 Names of Allah';
+/** Cards on a tall phone's first screen, drawn before the rest so that the page opens at once. */
+const FIRST_SCREENFUL = 12;
 
 /** The 99 names as a two-column grid of cards; the cards do not react to taps. */
 export function NamesOfAllahScreen() {
@@ -33,6 +35,7 @@ export function NamesOfAllahScreen() {
           aspectRatio={0.85}
           keyOf={(name) => name.number}
           style={styles.gridEnd}
+          firstDrawn={FIRST_SCREENFUL}
           renderCell={(name, cellStyle) => <NameCard key={name.number} name={name} cellStyle={cellStyle} />}
         />
       </ScrollView>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { LanguageService, type LanguageCode } from './language_service';
 import type { TextKey } from './text_table';
 
@@ -22,6 +22,17 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const [texts, setTexts] = useState(currentTexts);
   useEffect(() => LanguageService.instance.subscribe(() => setTexts(currentTexts())), []);
   return <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>;
+}
+
+/**
+ * Below a part of the screen that is not seen (`unseen`: a tab page behind the one shown), a change of language
+ * is drawn as a transition, after the parts seen: the switch is answered without waiting for pages out of view.
+ */
+export function TextsOfUnseenPart({ unseen, children }: { unseen: boolean; children: ReactNode }) {
+  const texts = useContext(TextsContext);
+  const deferred = useDeferredValue(texts);
+  if (texts === null) return children;
+  return <TextsContext.Provider value={unseen ? deferred! : texts}>{children}</TextsContext.Provider>;
 }
 
 /** The text lookup and the language in force; the caller redraws after a language change. */

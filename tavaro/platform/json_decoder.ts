@@ -45,6 +45,67 @@ export function decodeJson(text: string): JsonValue {
   }
 }
 
+// A number token of JSON, read from where one starts (a minus sign or a digit) outside strings.
+const NUMBER_TOKEN = /-?[0-9][0-9.eE+-]*/y;
+// "-0" is left out: its sign would not survive the engine's parse.
+const SAFE_WHOLE_NUMBER = /^(0|-?[1-9][0-9]*)$/;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** Where the string that opens at `start` closes (its closing quote), or -1 if it never does. */
+function stringEnd(body: string, start: number): number {
+  for (let end = body.indexOf('"', start + 1); end >= 0; end = body.indexOf('"', end + 1)) {
+    let backslashes = 0;
+    while (body.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return end;
+  }
+  return -1;
+}
+
+/**
+ * Whether every number in a JSON text is written as a whole number that a double holds exactly. Outside
+ * strings a JSON text holds nothing but punctuation, space, true, false, null and numbers; strings are
+ * skipped whole (a regular expression walking them costs 40 times more on the Quran's text).
+ */
+function holdsOnlySafeWholeNumbers(body: string): boolean {
+  let at = 0;
+  while (at < body.length) {
+    const code = body.charCodeAt(at);
+    if (code === QUOTE) {
+      const end = stringEnd(body, at);
+      if (end < 0) return false;
+      at = end + 1;
+    } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
+      NUMBER_TOKEN.lastIndex = at;
+      const token = NUMBER_TOKEN.exec(body)![0];
+      if (!SAFE_WHOLE_NUMBER.test(token) || !Number.isSafeInteger(Number(token))) return false;
+      at += token.length;
+    } else {
+      at += 1;
+    }
+  }
+  return true;
+}
+
+/**
+ * decodeJson for a long text whose numbers are all meant to be small whole numbers (counts, positions): where
+ * every number is written so, the engine's JSON.parse (many times faster) loses nothing that decodeJson keeps
+ * and gives the same values; where any is not, or the text does not parse, this is decodeJson itself, with
+ * its values and messages. One difference: a key given twice in an object keeps its last value here, where
+ * decodeJson refuses the text.
+ */
+export function decodeJsonOfSafeIntegers(text: string): JsonValue {
+  const body = text.startsWith(BYTE_ORDER_MARK) ? text.slice(BYTE_ORDER_MARK.length) : text;
+  if (!holdsOnlySafeWholeNumbers(body)) return decodeJson(text);
+  try {
+    return JSON.parse(body, (_key, element: unknown) =>
+      typeof element === 'number' ? new JsonNumber(String(element)) : element,
+    ) as JsonValue;
+  } catch {
+    return decodeJson(text);
+  }
+}
+
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
 }

@@ -1,5 +1,5 @@
 import { ARABIC_FONT } from '../platform/fonts';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,6 +55,9 @@ function QuranReaderScreenState({ surah, surahIndex }: { surah: Surah; surahInde
   const insets = useSafeAreaInsets();
   // Lives as long as the page: every opening starts again at the initial size.
   const [_fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
+  // The sheet's slider and sample line follow the finger at once; the verses, each redrawn, follow as soon as
+  // the input leaves time for them (a newer move supersedes a redraw not yet done).
+  const versesFontSize = useDeferredValue(_fontSize);
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const [initialVerse] = useState(() => {
@@ -67,9 +70,13 @@ function QuranReaderScreenState({ surah, surahIndex }: { surah: Surah; surahInde
   const scroll = useInitialScroll(list, initialVerse, atTop);
   const renderVerse = useCallback(
     ({ item, index }: { item: Verse; index: number }) => (
-      <VerseRow verse={item} fontSize={_fontSize} onLayout={index === initialVerse ? scroll.onItemLayout : undefined} />
+      <VerseRow
+        verse={item}
+        fontSize={versesFontSize}
+        onLayout={index === initialVerse ? scroll.onItemLayout : undefined}
+      />
     ),
-    [_fontSize, initialVerse, scroll.onItemLayout],
+    [versesFontSize, initialVerse, scroll.onItemLayout],
   );
 
   return (
@@ -86,7 +93,7 @@ function QuranReaderScreenState({ surah, surahIndex }: { surah: Surah; surahInde
         />
         <FlatList
           data={surah.verses}
-          extraData={_fontSize}
+          extraData={versesFontSize}
           keyExtractor={(_, index) => String(index)}
           renderItem={renderVerse}
           ItemSeparatorComponent={Divider}

@@ -1,6 +1,6 @@
 import { readPackagedFile } from '../platform/packaged_files';
 import {
-  decodeJson,
+  decodeJsonOfSafeIntegers,
   describeJson,
   expectArray,
   expectObject,
@@ -73,7 +73,8 @@ export class QuranService {
     const cached = QuranService._cachedSurahs;
     if (cached) return cached;
     try {
-      const top = decodeJson(await readPackagedFile('quran_selected.json'));
+      // Its only numbers are those of surahs and verses.
+      const top = decodeJsonOfSafeIntegers(await readPackagedFile('quran_selected.json'));
       if (!Array.isArray(top)) throw new Error(`the selection must be an array, found ${describeJson(top)}`);
       const surahs = Object.freeze(
         top.map((element, i) => {

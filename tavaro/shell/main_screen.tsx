@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Icon } from '../ui/icon';
@@ -22,7 +22,7 @@ import { reportUnreadableSettings } from '../ui/save_failure';
 import { onUnreadableValue } from '../platform/preferences';
 import { AppDrawer } from './app_drawer';
 import { mainKey, scaffoldKey, type MainScreenState } from './main_screen_handles';
-import { requestRedraw, useTexts } from '../i18n/language_context';
+import { requestRedraw, TextsOfUnseenPart, useTexts } from '../i18n/language_context';
 import { TABS, type TabParamList, type TabRoute } from '../ui/routes';
 import { BottomBar } from './bottom_bar';
 
@@ -149,11 +149,18 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
   );
 }
 
-/** A tab page; the ones not shown stay alive behind the shown one, out of reach of screen readers and keys. */
+/**
+ * A tab page; the ones not shown stay alive behind the shown one, out of reach of screen readers and keys, and
+ * on the web out of the browser's layout, so a change of language lays out only the page shown.
+ */
 function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  // A page not shown follows the redraws of the frame (a change of language, a tab switch) as a transition,
+  // after the page shown; the one shown redraws at once.
+  const deferredChildren = useDeferredValue(children);
   return (
-    <HiddenRegion hidden={!useIsFocused()} style={styles.frame}>
-      {children}
+    <HiddenRegion hidden={!focused} offstage style={styles.frame}>
+      <TextsOfUnseenPart unseen={!focused}>{focused ? children : deferredChildren}</TextsOfUnseenPart>
     </HiddenRegion>
   );
 }

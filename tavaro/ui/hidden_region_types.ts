@@ -6,6 +6,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface HiddenRegionProps {
   /** While true, screen readers skip the region and, on the web, the keyboard cannot reach into it. */
   hidden: boolean;
+  /**
+   * Nothing of the region is seen while it is hidden (a tab page behind the shown one): on the web the browser
+   * then skips its style and layout too, keeping its scroll places for when it shows again.
+   */
+  offstage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;

@@ -110,6 +110,11 @@ describe('loading', () => {
       'entry 1: member "number" must be an integer, found number 1e2',
     ],
     [
+      'a verse number past the safe range',
+      `[${surah({}, [verse().replace('"number":1', '"number":9007199254740993')])}]`,
+      'entry 1: verse 1: member "number" must be an integer, found number 9007199254740993',
+    ],
+    [
       'a surah without "name_arabic"',
       `[${surah().replace(',"name_arabic":"الإخلاص"', '')}]`,
       'entry 1: missing member "name_arabic"',

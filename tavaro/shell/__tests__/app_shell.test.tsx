@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp } from '../../../jest/test_utils';
+import { pressTab, renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../main_screen';
 import { RamadanService } from '../../calendar/ramadan_service';
+import { QuranService } from '../../quran/quran_service';
+import { StyleSheet } from 'react-native';
 
 async function passSplash() {
   await act(async () => {
@@ -136,11 +138,72 @@ describe('main screen', () => {
     await renderApp();
     await screen.findByText('Powered by');
     await passSplash();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
+    await pressTab('Tools');
     expect(screen.queryByLabelText('Tasbeeh Counter')).toBeNull();
     await act(async () => MainScreen.mainKey.current?.setIndex(2));
     expect(screen.getByRole('tab', { name: 'Timetable' })).toBeSelected();
     expect(screen.getByLabelText('Tasbeeh Counter')).toBeTruthy();
+  });
+
+  it('keeps one floating button icon across redraws: a new one would spin and cross-fade in', async () => {
+    await renderApp();
+    await screen.findByText('Powered by');
+    await passSplash();
+    // Paper draws each icon in a layer that it turns and fades; a changed icon adds a layer for the old one.
+    const layers = () =>
+      screen
+        .getByTestId('tasbeeh-fab')
+        .queryAll((node) => StyleSheet.flatten(node.props.style)?.transform !== undefined)
+        .map((node) => {
+          const { opacity, transform } = StyleSheet.flatten(node.props.style);
+          return { opacity, transform };
+        });
+    const still = [{ opacity: 1, transform: [{ rotate: '0deg' }] }];
+    expect(layers()).toEqual(still);
+    // Inside the 200 ms a cross-fade takes.
+    await pressTab('Quran');
+    expect(layers()).toEqual(still);
+    await act(async () => MainScreen.mainKey.current?.refresh());
+    expect(layers()).toEqual(still);
+  });
+
+  const hidden = { includeHiddenElements: true };
+  it('draws Home with the main screen and the other pages once its fade is done, without a visit', async () => {
+    const surahs = jest.spyOn(QuranService, 'getSelectedSurahs');
+    await renderApp();
+    await screen.findByText('Powered by');
+    await act(async () => {
+      jest.advanceTimersByTime(1600);
+    });
+    expect(screen.getByTestId('home-screen', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('tools-screen', hidden)).toBeNull();
+    expect(surahs).not.toHaveBeenCalled();
+    // Step by step: each page is drawn in an idle moment of its own.
+    for (let step = 0; step < 15; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+    // The Quran list begins loading, and Tools is drawn behind Home.
+    expect(surahs).toHaveBeenCalled();
+    expect(screen.getByTestId('tools-screen', hidden)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it('answers a first visit with the bar at once, and draws the page in the frame after', async () => {
+    await renderApp();
+    await screen.findByText('Powered by');
+    await act(async () => {
+      jest.advanceTimersByTime(1600);
+    });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
+    expect(screen.getByRole('tab', { name: 'Tools' })).toBeSelected();
+    expect(screen.queryByTestId('tools-screen', hidden)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(screen.getByTestId('tools-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
   });
 
   it('keys do nothing while no main screen is mounted', () => {

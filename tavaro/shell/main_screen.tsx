@@ -40,8 +40,8 @@ import { BottomBar } from './bottom_bar';
 const TAB_WITHOUT_FAB: TabRoute = 'Tools';
 /** The floating button's gap above the bottom bar. */
 const FAB_GAP = 27;
-/** The stack's fade that brings the main screen in; the other tabs are drawn after it. */
-const FADE_MS = 500;
+/** The stack's fade (500 ms) brings the main screen in; the other tabs are drawn after it, or after this. */
+const FADE_FALLBACK_MS = 3000;
 
 type DrawerParamList = { Tabs: undefined };
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -117,8 +117,9 @@ function useFadeDone(): boolean {
     if (done) return undefined;
     const finish = () => setDone(true);
     const unsubscribe = navigation.addListener('transitionEnd' as never, finish);
-    // A hand-over drawn without its transition still draws the other pages.
-    const timer = setTimeout(finish, 2 * FADE_MS);
+    // A hand-over drawn without its transition still draws the other pages; a slow phone's fade can take
+    // twice its time.
+    const timer = setTimeout(finish, FADE_FALLBACK_MS);
     return () => {
       unsubscribe();
       clearTimeout(timer);

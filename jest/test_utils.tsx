@@ -1,6 +1,6 @@
 // Rendering helpers for component tests: the providers every screen expects, and the whole app.
 import type { ComponentType, ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
@@ -79,17 +79,4 @@ export async function renderScreen(
 /** Renders the whole app from start-up (jest/setup.ts has reset the services before the test). */
 export async function renderApp() {
   return render(<Root />);
-}
-
-/**
- * Presses a bottom-bar tab by its name and, on fake timers, lets the next frame come: a tab page not
- * drawn yet is drawn the frame after its tab is selected.
- */
-export async function pressTab(name: string | RegExp): Promise<void> {
-  await fireEvent.press(screen.getByRole('tab', { name }));
-  if (fakeTimersOn()) {
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-  }
 }

@@ -76,18 +76,6 @@ function FabIcon({ size }: { size: number }) {
   return <Icon name="fingerprint" size={size} color={palette.deepIndigo} />;
 }
 
-/** Runs `task` once the frame after now is drawn (a task after the frame's callbacks); gives the cancel. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** Runs `task` when the page is idle (at the latest after a second); gives the cancel. */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -99,9 +87,8 @@ function whenIdle(task: () => void): () => void {
 }
 
 /**
- * The tab pages drawn so far. Home is drawn with the main screen; each other page on its first visit (a
- * frame after its tab is selected, so that the bar answers the tap first) or, once the fade is done, one
- * at a time in idle moments, so that every page is soon started without a visit.
+ * The tab pages drawn so far. Home is drawn with the main screen; each other page on its first visit or,
+ * once the fade is done, one at a time in idle moments, so that every page is soon started without a visit.
  */
 interface DrawnTabs {
   drawn: ReadonlySet<TabRoute>;
@@ -239,11 +226,11 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
 function TabScene({ route, children }: { route: TabRoute; children: ReactNode }) {
   const focused = useIsFocused();
   const { drawn, draw } = useContext(DrawnTabsContext);
-  const isDrawn = drawn.has(route);
-  useEffect(
-    () => (focused && !isDrawn ? afterNextPaint(() => draw(route)) : undefined),
-    [focused, isDrawn, draw, route],
-  );
+  const kept = drawn.has(route);
+  useEffect(() => {
+    if (focused && !kept) draw(route);
+  }, [focused, kept, draw, route]);
+  const isDrawn = kept || focused;
   return (
     <HiddenRegion hidden={!focused} style={styles.frame}>
       {isDrawn ? children : null}

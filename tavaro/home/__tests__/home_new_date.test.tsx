@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { pressTab, renderApp } from '../../../jest/test_utils';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { advance, countdownText, openHome, prepareHomeTests, schedulePass } from './home_page';
 
@@ -88,7 +88,7 @@ describe('in the app', () => {
     await screen.findByText('Powered by');
     await advance(2100);
     await screen.findByText('Day 7 of 30');
-    await pressTab('Timetable');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Timetable' }));
     const marked = () =>
       [7, 8].filter((day) =>
         JSON.stringify(screen.getByTestId(`timetable-row-${day}`).props.style).includes(TIMETABLE_TODAY),
@@ -96,7 +96,7 @@ describe('in the app', () => {
     expect(marked()).toEqual([7]);
     await advance(10_000);
     expect(marked()).toEqual([8]);
-    await pressTab('Home');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByText('Day 8 of 30')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pressTab, renderApp } from '../../../jest/test_utils';
+import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../main_screen';
 import { RamadanService } from '../../calendar/ramadan_service';
@@ -138,7 +138,7 @@ describe('main screen', () => {
     await renderApp();
     await screen.findByText('Powered by');
     await passSplash();
-    await pressTab('Tools');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
     expect(screen.queryByLabelText('Tasbeeh Counter')).toBeNull();
     await act(async () => MainScreen.mainKey.current?.setIndex(2));
     expect(screen.getByRole('tab', { name: 'Timetable' })).toBeSelected();
@@ -161,7 +161,7 @@ describe('main screen', () => {
     const still = [{ opacity: 1, transform: [{ rotate: '0deg' }] }];
     expect(layers()).toEqual(still);
     // Inside the 200 ms a cross-fade takes.
-    await pressTab('Quran');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Quran' }));
     expect(layers()).toEqual(still);
     await act(async () => MainScreen.mainKey.current?.refresh());
     expect(layers()).toEqual(still);
@@ -190,20 +190,19 @@ describe('main screen', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
-  it('answers a first visit with the bar at once, and draws the page in the frame after', async () => {
+  it('draws a page not drawn yet on its first visit, and keeps it when another tab is shown', async () => {
     await renderApp();
     await screen.findByText('Powered by');
     await act(async () => {
       jest.advanceTimersByTime(1600);
     });
-    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
-    expect(screen.getByRole('tab', { name: 'Tools' })).toBeSelected();
     expect(screen.queryByTestId('tools-screen', hidden)).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
     expect(screen.getByTestId('tools-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByTestId('tools-screen', hidden)).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 
   it('keys do nothing while no main screen is mounted', () => {

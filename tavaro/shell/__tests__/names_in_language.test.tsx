@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonElement } from 'test-renderer';
-import { pressTab, renderApp } from '../../../jest/test_utils';
+import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../main_screen';
 
@@ -82,7 +82,7 @@ describe('names in the language in force', () => {
   });
 
   const openTool = async (tile: string) => {
-    await pressTab(marked('খুৎলাই'));
+    await fireEvent.press(screen.getByRole('tab', { name: marked('খুৎলাই') }));
     await press(marked(tile));
   };
   it.each([
@@ -105,7 +105,7 @@ describe('names in the language in force', () => {
     [
       'the Quran reader with its font-size sheet',
       async () => {
-        await pressTab(marked('কুরআন'));
+        await fireEvent.press(screen.getByRole('tab', { name: marked('কুরআন') }));
         await screen.findByRole('button', { name: /Al-Kahf/ });
         await press(/Al-Kahf/);
         await press(marked('Font size'));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationProp } from '@react-navigation/native';
-import { pressTab, renderApp } from '../../../jest/test_utils';
+import { renderApp } from '../../../jest/test_utils';
 import type { RootStackParamList } from '../../ui/routes';
 
 // Pages that fail to draw while a test says so.
@@ -92,11 +92,11 @@ describe('a tab page that fails to draw', () => {
       expect.any(String),
     );
 
-    await pressTab('Timetable');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Timetable' }));
     expect(screen.getByRole('tab', { name: 'Timetable' })).toBeSelected();
     expect(screen.getByTestId('timetable-row-7')).toBeOnTheScreen();
 
-    await pressTab('Home');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     mockBroken.delete('home');
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();

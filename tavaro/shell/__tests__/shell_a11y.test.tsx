@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { pressTab, renderApp } from '../../../jest/test_utils';
+import { renderApp } from '../../../jest/test_utils';
 import { MainScreen } from '../main_screen';
 import { documentLanguage } from '../../ui/document_language.web';
 
@@ -47,7 +47,7 @@ describe('bottom bar', () => {
 
   it('keeps the tab pages not shown out of reach of screen readers', async () => {
     expect(screen.queryByTestId('tools-screen')).not.toBeOnTheScreen();
-    await pressTab('Tools');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
     expect(screen.getByTestId('tools-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
   });

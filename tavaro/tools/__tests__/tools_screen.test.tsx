@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { pressTab, renderApp, renderScreen } from '../../../jest/test_utils';
+import { renderApp, renderScreen } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../../shell/main_screen';
 import { ToolsScreen } from '../tools_screen';
@@ -31,7 +31,7 @@ async function openToolsTab(tabLabel: string) {
   await act(async () => {
     jest.advanceTimersByTime(2100);
   });
-  await pressTab(tabLabel);
+  await fireEvent.press(screen.getByRole('tab', { name: tabLabel }));
 }
 
 /** Lets a pushed page's transition finish. */
@@ -85,7 +85,7 @@ describe('ToolsScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
 
-    await pressTab('Home');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await fireEvent.press(screen.getByLabelText('Tasbeeh Counter'));
     await settle();
     expect(screen.getByTestId('tasbeeh-count')).toHaveTextContent('0', { exact: true });

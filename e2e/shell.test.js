@@ -105,6 +105,27 @@ test('the splash fades its centre in on its ease-in curve and grows it from 0.8 
   assert.deepEqual(misses, []);
 });
 
+test('the main screen fades in over the splash from the hand-over, its opacity rising through the 500 ms fade to 1', () =>
+  withApp({ time: MORNING, waitForMain: false, pauseClock: true }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('splash-screen').waitFor();
+    await page.clock.runFor(1500);
+    const main = page.getByRole('tablist');
+    await main.waitFor({ state: 'attached' });
+    // Each step lets the work the page queues on real tasks run before it reads.
+    const seen = [];
+    for (let step = 0; step < 4; step += 1) {
+      await page.clock.runFor(100);
+      await page.waitForTimeout(10);
+      seen.push(await shownOpacity(page, main));
+    }
+    for (let i = 1; i < seen.length; i += 1) assert.ok(seen[i] > seen[i - 1], `opacity rises: ${seen.join(', ')}`);
+    assert.ok(seen[0] > 0 && seen[0] < 0.5, `early in the fade: ${seen[0]}`);
+    await app.settle();
+    assert.equal(await shownOpacity(page, main), 1);
+    assert.deepEqual(app.errors, []);
+  }));
+
 test("the page lays out the splash's fonts unseen before its script runs, at each of the splash texts' family, size and weight", () =>
   withApp({ time: MORNING, waitForMain: false, pauseClock: true }, async (app) => {
     const { page } = app;

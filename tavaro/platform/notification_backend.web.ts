@@ -46,6 +46,18 @@ function currentPermission(): AlertPermission {
     : { status: 'undetermined', canAskAgain: true };
 }
 
+/**
+ * The permission as a pass last read it (getPermission or requestPermission), which its schedules follow:
+ * reading Notification.permission asks the browser each time, and a pass schedules some forty alerts
+ * right after reading it. An alert's raise reads it afresh.
+ */
+let passPermission: AlertPermission | undefined;
+
+function readPermission(): AlertPermission {
+  passPermission = currentPermission();
+  return passPermission;
+}
+
 interface PendingAlert {
   alert: ScheduledAlert;
   timer: ReturnType<typeof setTimeout>;
@@ -105,7 +117,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
   async schedule(alert) {
     checkMomentInFuture(alert);
     catchUp();
-    if (currentPermission().status !== 'granted') {
+    if ((passPermission ?? currentPermission()).status !== 'granted') {
       if (!toldNotScheduled) {
         toldNotScheduled = true;
         console.info(NOT_SCHEDULED_MESSAGE);
@@ -125,7 +137,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
     followPending();
   },
 
-  getPermission: async () => currentPermission(),
+  getPermission: async () => readPermission(),
 
   // Called from the user's tap only (asksOnlyFromTap): browsers refuse or mute a question asked unprompted.
   async requestPermission() {
@@ -133,7 +145,7 @@ export const webNotificationScheduler: NotificationSchedulerBackend = {
     if (api?.permission === 'default' && typeof api.requestPermission === 'function') {
       await api.requestPermission().catch(() => undefined);
     }
-    return currentPermission();
+    return readPermission();
   },
 
   asksOnlyFromTap: true,
@@ -153,8 +165,9 @@ export function pendingWebAlerts(): ScheduledAlert[] {
   return [...pending.values()].map((p) => p.alert).sort((a, b) => a.moment.getTime() - b.moment.getTime());
 }
 
-/** Tests only: forget the pending alerts and the console notice. */
+/** Tests only: forget the pending alerts, the permission read and the console notice. */
 export function resetWebSchedulerForTests(): void {
+  passPermission = undefined;
   for (const { timer } of pending.values()) clearTimeout(timer);
   pending.clear();
   followPending();

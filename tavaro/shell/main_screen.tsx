@@ -1,10 +1,21 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { Icon } from '../ui/icon';
 import { createDrawerNavigator, useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../home/home_screen';
 import { QuranScreen } from '../quran/quran_screen';
@@ -30,6 +41,8 @@ import { BottomBar } from './bottom_bar';
 const TAB_WITHOUT_FAB: TabRoute = 'Tools';
 /** The floating button's gap above the bottom bar. */
 const FAB_GAP = 27;
+/** The stack's fade (500 ms) brings the main screen in; the other tabs are drawn after it, or after this. */
+const FADE_FALLBACK_MS = 3000;
 
 type DrawerParamList = { Tabs: undefined };
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -56,27 +69,85 @@ const TAB_PAGES: Record<TabRoute, ComponentType> = {
   Mission: asTabPage(FeedRozadarScreen, 'FeedRozadar'),
 };
 
+/**
+ * The floating button's icon, one component for the run: Paper's FAB cross-fades to an icon it has not
+ * drawn before, so a new function on each redraw would spin the icon on every tab switch.
+ */
+function FabIcon({ size }: { size: number }) {
+  return <Icon name="fingerprint" size={size} color={palette.deepIndigo} />;
+}
+
+/** Runs `task` when the page is idle (at the latest after a second); gives the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The tab pages drawn so far. Home is drawn with the main screen; each other page on its first visit or,
+ * once the fade is done, one at a time in idle moments, so that every page is soon started without a visit.
+ */
+interface DrawnTabs {
+  drawn: ReadonlySet<TabRoute>;
+  draw: (route: TabRoute) => void;
+}
+const DrawnTabsContext = createContext<DrawnTabs>({ drawn: new Set(TABS.map((tab) => tab.route)), draw: () => {} });
+
+/** True once the stack's fade of the main screen is done, or a little after it should have been. */
+function useFadeDone(): boolean {
+  const navigation = useNavigation();
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return undefined;
+    const finish = () => setDone(true);
+    const unsubscribe = navigation.addListener('transitionEnd' as never, finish);
+    // A hand-over drawn without its transition still draws the other pages; a slow phone's fade can take
+    // twice its time.
+    const timer = setTimeout(finish, FADE_FALLBACK_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [navigation, done]);
+  return done;
+}
+
 /** The app's home frame: five tab pages kept alive, the bottom bar, the floating button and the drawer. */
 function MainScreenComponent() {
   const { t, language } = useTexts();
   useDocumentLanguage(language);
   // Said once, from the first page on: the language is read before any page shows.
   useEffect(() => onUnreadableValue(reportUnreadableSettings), []);
+  const [drawn, setDrawn] = useState<ReadonlySet<TabRoute>>(() => new Set<TabRoute>(['Home']));
+  const draw = useCallback(
+    (route: TabRoute) => setDrawn((before) => (before.has(route) ? before : new Set([...before, route]))),
+    [],
+  );
+  const fadeDone = useFadeDone();
+  const next = TABS.find((tab) => !drawn.has(tab.route))?.route;
+  useEffect(() => (fadeDone && next ? whenIdle(() => draw(next)) : undefined), [fadeDone, next, draw]);
+  const tabs = useMemo(() => ({ drawn, draw }), [drawn, draw]);
   return (
-    <HiddenBehindDialogs style={styles.frame}>
-      <Drawer.Navigator
-        drawerContent={(props) => <AppDrawer {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'front',
-          drawerStyle: { backgroundColor: palette.deepIndigo },
-          overlayColor: 'rgba(0, 0, 0, 0.5)',
-          overlayAccessibilityLabel: t('close_drawer'),
-        }}
-      >
-        <Drawer.Screen name="Tabs" component={MainScreenBody} />
-      </Drawer.Navigator>
-    </HiddenBehindDialogs>
+    <DrawnTabsContext.Provider value={tabs}>
+      <HiddenBehindDialogs style={styles.frame}>
+        <Drawer.Navigator
+          drawerContent={(props) => <AppDrawer {...props} />}
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'front',
+            drawerStyle: { backgroundColor: palette.deepIndigo },
+            overlayColor: 'rgba(0, 0, 0, 0.5)',
+            overlayAccessibilityLabel: t('close_drawer'),
+          }}
+        >
+          <Drawer.Screen name="Tabs" component={MainScreenBody} />
+        </Drawer.Navigator>
+      </HiddenBehindDialogs>
+    </DrawnTabsContext.Provider>
   );
 }
 
@@ -124,7 +195,7 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
           backBehavior="none"
           tabBar={renderTabBar}
           screenOptions={{ headerShown: false, lazy: false, sceneStyle: { backgroundColor: palette.deepIndigo } }}
-          screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+          screenLayout={({ route, children }) => <TabScene route={route.name}>{children}</TabScene>}
           screenListeners={({ route }) => ({
             focus: () => setCurrentIndex(TABS.findIndex((tab) => tab.route === route.name)),
           })}
@@ -135,7 +206,7 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
         </Tabs.Navigator>
         {TABS[_currentIndex]?.route !== TAB_WITHOUT_FAB ? (
           <FAB
-            icon={({ size }) => <Icon name="fingerprint" size={size} color={palette.deepIndigo} />}
+            icon={FabIcon}
             accessibilityLabel={t('tasbeeh')}
             testID="tasbeeh-fab"
             // Above the bar, which grows with large system text.
@@ -151,16 +222,25 @@ function MainScreenBody({ navigation }: DrawerScreenProps<DrawerParamList, 'Tabs
 
 /**
  * A tab page; the ones not shown stay alive behind the shown one, out of reach of screen readers and keys, and
- * on the web out of the browser's layout, so a change of language lays out only the page shown.
+ * on the web out of the browser's layout, so a change of language lays out only the page shown. A page not
+ * drawn yet is an empty frame until it is (see DrawnTabs).
  */
-function TabScene({ children }: { children: ReactNode }) {
+function TabScene({ route, children }: { route: TabRoute; children: ReactNode }) {
   const focused = useIsFocused();
+  const { drawn, draw } = useContext(DrawnTabsContext);
+  const kept = drawn.has(route);
+  useEffect(() => {
+    if (focused && !kept) draw(route);
+  }, [focused, kept, draw, route]);
+  const isDrawn = kept || focused;
   // A page not shown follows the redraws of the frame (a change of language, a tab switch) as a transition,
   // after the page shown; the one shown redraws at once.
   const deferredChildren = useDeferredValue(children);
   return (
     <HiddenRegion hidden={!focused} offstage style={styles.frame}>
-      <TextsOfUnseenPart unseen={!focused}>{focused ? children : deferredChildren}</TextsOfUnseenPart>
+      {isDrawn ? (
+        <TextsOfUnseenPart unseen={!focused}>{focused ? children : deferredChildren}</TextsOfUnseenPart>
+      ) : null}
     </HiddenRegion>
   );
 }

@@ -30,8 +30,12 @@ const PAGES = {
   FeedRozadar: withPageErrorBoundary(FeedRozadarScreen, 'FeedRozadar'),
 };
 
-/** The splash hands over with the main screen fading in over it, linearly, in 500 ms. */
+/**
+ * The splash hands over with the main screen fading in over it, linearly, in 500 ms. Named, since the stack
+ * draws no transition on the web unless one is asked for; on Android 'default' is what it plays anyway.
+ */
 const FADE_IN: StackNavigationOptions = {
+  animation: 'default',
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 500, easing: Easing.linear } },

@@ -9,9 +9,18 @@ import { RamadanService } from '../../calendar/ramadan_service';
 import { schedulePass } from '../../alerts/schedule_pass';
 import { installNotificationScheduler as installDeviceScheduler } from '../notification_scheduler';
 
-// The browser's Notification: records what the page raises.
+// The browser's Notification: records what the page raises, and how often it reads the permission (each
+// read asks the browser).
 class RecordingNotification {
-  static permission: 'default' | 'denied' | 'granted' = 'granted';
+  private static _permission: 'default' | 'denied' | 'granted' = 'granted';
+  static reads = 0;
+  static get permission(): 'default' | 'denied' | 'granted' {
+    RecordingNotification.reads += 1;
+    return RecordingNotification._permission;
+  }
+  static set permission(value: 'default' | 'denied' | 'granted') {
+    RecordingNotification._permission = value;
+  }
   static raised: { title: string; body?: string; tag?: string; silent?: boolean; at: number }[] = [];
   /** What the user answers when the browser asks. */
   static answer: 'denied' | 'granted' = 'granted';
@@ -45,6 +54,7 @@ beforeEach(() => {
   RecordingNotification.permission = 'granted';
   RecordingNotification.raised = [];
   RecordingNotification.asked = 0;
+  RecordingNotification.reads = 0;
   (globalThis as { Notification?: unknown }).Notification = RecordingNotification;
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -224,5 +234,13 @@ describe('the schedule pass on the web scheduler', () => {
     await expect(schedulePass({ adhanEnabled: true, soundEnabled: false })).resolves.toBeDefined();
     expect(pendingWebAlerts()).toEqual([]);
     expect(RecordingNotification.asked).toBe(0);
+  });
+
+  it('asks the browser for the permission once per pass, however many alerts it schedules', async () => {
+    await schedulePass({ adhanEnabled: true, soundEnabled: true });
+    expect(pendingWebAlerts()).toHaveLength(46);
+    expect(RecordingNotification.reads).toBe(1);
+    await schedulePass({ adhanEnabled: true, soundEnabled: false });
+    expect(RecordingNotification.reads).toBe(2);
   });
 });

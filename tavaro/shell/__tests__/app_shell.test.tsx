@@ -4,6 +4,8 @@ import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../main_screen';
 import { RamadanService } from '../../calendar/ramadan_service';
+import { QuranService } from '../../quran/quran_service';
+import { StyleSheet } from 'react-native';
 
 async function passSplash() {
   await act(async () => {
@@ -142,6 +144,66 @@ describe('main screen', () => {
     await act(async () => MainScreen.mainKey.current?.setIndex(2));
     expect(screen.getByRole('tab', { name: 'Timetable' })).toBeSelected();
     expect(screen.getByLabelText('Tasbeeh Counter')).toBeTruthy();
+  });
+
+  it('keeps one floating button icon across redraws: a new one would spin and cross-fade in', async () => {
+    await renderApp();
+    await screen.findByText('Powered by');
+    await passSplash();
+    // Paper draws each icon in a layer that it turns and fades; a changed icon adds a layer for the old one.
+    const layers = () =>
+      screen
+        .getByTestId('tasbeeh-fab')
+        .queryAll((node) => StyleSheet.flatten(node.props.style)?.transform !== undefined)
+        .map((node) => {
+          const { opacity, transform } = StyleSheet.flatten(node.props.style);
+          return { opacity, transform };
+        });
+    const still = [{ opacity: 1, transform: [{ rotate: '0deg' }] }];
+    expect(layers()).toEqual(still);
+    // Inside the 200 ms a cross-fade takes.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Quran' }));
+    expect(layers()).toEqual(still);
+    await act(async () => MainScreen.mainKey.current?.refresh());
+    expect(layers()).toEqual(still);
+  });
+
+  const hidden = { includeHiddenElements: true };
+  it('draws Home with the main screen and the other pages once its fade is done, without a visit', async () => {
+    const surahs = jest.spyOn(QuranService, 'getSelectedSurahs');
+    await renderApp();
+    await screen.findByText('Powered by');
+    await act(async () => {
+      jest.advanceTimersByTime(1600);
+    });
+    expect(screen.getByTestId('home-screen', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('tools-screen', hidden)).toBeNull();
+    expect(surahs).not.toHaveBeenCalled();
+    // Step by step: each page is drawn in an idle moment of its own.
+    for (let step = 0; step < 15; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+    }
+    // The Quran list begins loading, and Tools is drawn behind Home.
+    expect(surahs).toHaveBeenCalled();
+    expect(screen.getByTestId('tools-screen', hidden)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it('draws a page not drawn yet on its first visit, and keeps it when another tab is shown', async () => {
+    await renderApp();
+    await screen.findByText('Powered by');
+    await act(async () => {
+      jest.advanceTimersByTime(1600);
+    });
+    expect(screen.queryByTestId('tools-screen', hidden)).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tools' }));
+    expect(screen.getByTestId('tools-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByTestId('tools-screen', hidden)).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 
   it('keys do nothing while no main screen is mounted', () => {

@@ -1,11 +1,10 @@
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../jest/test_utils';
 import { platformFakes } from '../../platform/fakes';
 import { MainScreen } from '../main_screen';
 import { RamadanService } from '../../calendar/ramadan_service';
 import { QuranService } from '../../quran/quran_service';
-import { StyleSheet } from 'react-native';
 
 async function passSplash() {
   await act(async () => {

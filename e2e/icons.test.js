@@ -26,6 +26,8 @@ test('without the icon font, icons draw nothing and nothing fails; the controls 
     const { page } = app;
     await page.route('**/icon_font.*.ttf', (route) => route.abort());
     await app.reload();
+    // Past the splash and the main screen's fade: the menu does nothing while the page is changing.
+    await app.passSplash();
     await app.settle();
     assert.deepEqual(await iconGlyphs(page), []);
     const menu = page.getByRole('button', { name: 'Open menu' }).locator('visible=true').first();

@@ -8,6 +8,8 @@ const ROOM = { width: 24, height: 24 };
 
 describe('Icon', () => {
   it('draws its glyph at once when the font is there', async () => {
+    // Loaded by an earlier draw of the run.
+    platformFakes().iconFont.registered = true;
     await render(<Icon name="menu" size={24} testID="menu-icon" />);
     expect(icon()).not.toHaveStyle(ROOM);
     expect(platformFakes().iconFont.loads).toBe(0);
@@ -18,7 +20,6 @@ describe('Icon', () => {
     ['cannot be loaded', new Error('NetworkError: A network error occurred.'), false],
   ])('keeps its room and draws no glyph until the font is there; when it %s', async (_what, failure, shows) => {
     const font = platformFakes().iconFont;
-    font.registered = false;
     let fail!: () => void;
     let finish!: () => void;
     font.load = jest.fn(

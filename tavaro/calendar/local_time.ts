@@ -58,21 +58,6 @@ export function parseClock(text: string): ClockTime | undefined {
   return { hours, minutes };
 }
 
-/** The local moment of a clock time on the calendar date a moment falls on. */
-export function atClock(day: Date, clock: ClockTime): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), clock.hours, clock.minutes, 0, 0);
-}
-
-/**
- * The local moment of a "yyyy-MM-dd" date at an "HH:mm" clock time on the device's wall clock; undefined
- * when either text is malformed.
- */
-export function localMoment(dateKey: string, clock: string): Date | undefined {
-  const day = parseDateKey(dateKey);
-  const time = parseClock(clock);
-  return day && time ? atClock(day, time) : undefined;
-}
-
 /** The zone the timetable is written in: Imphal's. */
 export const TIMETABLE_TIME_ZONE = 'Asia/Kolkata';
 

@@ -1,8 +1,6 @@
 import {
-  atClock,
   localDateKey,
   localMidnight,
-  localMoment,
   namedZone,
   nextLocalDate,
   pad2,
@@ -90,23 +88,6 @@ describe('parseClock', () => {
   );
 });
 
-describe('atClock and localMoment', () => {
-  it('sets the clock time on the local date of the given moment', () => {
-    // 00:10 local on 25 Feb is 24 Feb in UTC; the clock time still lands on 25 Feb.
-    expect(atClock(at('2026-02-25T00:10:00'), { hours: 17, minutes: 16 })).toEqual(at('2026-02-25T17:16:00'));
-  });
-
-  it.each([
-    ['2026-02-26', '04:22', at('2026-02-26T04:22:00')],
-    ['2026-03-20', '17:30', at('2026-03-20T17:30:00')],
-    ['2026-02-26', '4:22', undefined],
-    ['2026-2-26', '04:22', undefined],
-    ['2026-02-30', '04:22', undefined],
-  ])('%s at %s gives %p', (date, clock, moment) => {
-    expect(localMoment(date, clock)).toEqual(moment);
-  });
-});
-
 // The timetable is Imphal's, read on Imphal's clock wherever the phone is. Each zone is named here, so
 // these hold whatever zone the tests run in.
 describe('timetableMoment', () => {
@@ -115,6 +96,7 @@ describe('timetableMoment', () => {
     ['2026-02-25', '04:23', '2026-02-24T22:53:00Z'],
     ['2026-03-20', '00:00', '2026-03-19T18:30:00Z'],
     ['2026-02-25', '4:23', undefined],
+    ['2026-2-25', '04:23', undefined],
     ['2026-02-30', '04:23', undefined],
   ])("%s at %s on Imphal's clock is %s", (date, clock, instant) => {
     expect(timetableMoment(date, clock)).toEqual(instant && new Date(instant));

@@ -4,7 +4,8 @@
 // animation frame, the long tasks (over 50 ms) and the Event Timing entries of inputs, and the main screen's
 // opacity as drawn in each frame. Then one page walks through the app twice (first visits, later visits),
 // each step timed from its input to the frame that draws its result (or, with nothing to wait for, to the
-// input's next paint); the heap is read after each walk and after 30 minutes of the page's clock on Home.
+// input's next paint), on the browser's own timers; the heap is read after each walk, and in a page of its
+// own on Home before and after 30 minutes of a fake clock.
 const fs = require('fs');
 const path = require('path');
 const { serve } = require('../e2e/serve');
@@ -340,35 +341,52 @@ async function loadBlank(browser, url) {
   }
 }
 
-/** The walk twice at 4×, and the heap (own objects, after collections) after each and after 30 minutes on Home. */
+/**
+ * The walk twice at 4×, on the browser's own timers (the page's dates start at TIME), and the heap (own
+ * objects, after collections) after each; then 30 minutes of a fake clock on Home, in a page of its own.
+ */
 async function walkAndHeap() {
-  const app = await openApp({ time: TIME, initScript: recordProbe });
-  const { page } = app;
-  page.setDefaultTimeout(STEP_TIMEOUT_MS);
-  try {
-    await page.getByText('Day 7 of 30', { exact: true }).waitFor();
+  const heapOf = async (page) => {
     const cdp = await page.context().newCDPSession(page);
-    const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('HeapProfiler.enable');
-    const heap = async () => {
-      await throttle(1);
+    return async (rate) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const used = await heapMb(cdp);
       const { own } = await snapshotBytes(cdp);
-      await throttle(CPU_RATE);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       return { used, own: own / 1024 };
     };
-    await throttle(CPU_RATE);
-    const first = await walkOnce(app).catch((error) => Promise.reject(new Error(`walk: ${error.message}`)));
-    const afterFirst = await heap();
-    const later = await walkOnce(app).catch((error) => Promise.reject(new Error(`walk, again: ${error.message}`)));
-    const afterSecond = await heap();
-    await throttle(1);
-    for (let minute = 0; minute < 30; minute += 1) await page.clock.runFor(60_000);
-    const afterHome = await heap();
-    if (app.errors.length) throw app.errors[0];
-    return { first, later, afterFirst, afterSecond, afterHome };
+  };
+  try {
+    const app = await openApp({ time: TIME, initScript: recordProbe, realTimers: true });
+    let first, later, afterFirst, afterSecond;
+    try {
+      app.page.setDefaultTimeout(STEP_TIMEOUT_MS);
+      await app.page.getByText('Day 7 of 30', { exact: true }).waitFor();
+      const heap = await heapOf(app.page);
+      const cdp = await app.page.context().newCDPSession(app.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+      first = await walkOnce(app).catch((error) => Promise.reject(new Error(`walk: ${error.message}`)));
+      afterFirst = await heap(CPU_RATE);
+      later = await walkOnce(app).catch((error) => Promise.reject(new Error(`walk, again: ${error.message}`)));
+      afterSecond = await heap(CPU_RATE);
+      if (app.errors.length) throw app.errors[0];
+    } finally {
+      await app.close();
+    }
+    const home = await openApp({ time: TIME });
+    try {
+      await home.page.getByText('Day 7 of 30', { exact: true }).waitFor();
+      const heap = await heapOf(home.page);
+      const onHome = await heap(1);
+      for (let minute = 0; minute < 30; minute += 1) await home.page.clock.runFor(60_000);
+      const afterHome = await heap(1);
+      if (home.errors.length) throw home.errors[0];
+      return { first, later, afterFirst, afterSecond, onHome, afterHome };
+    } finally {
+      await home.close();
+    }
   } finally {
-    await app.close();
     await closeAll();
   }
 }
@@ -457,13 +475,15 @@ async function run() {
     'walk, later visits: worst five (ms)': worstFive(walk.later),
     'JS heap after the first walk (MB, used)': walk.afterFirst.used,
     'JS heap after the second walk (MB, used)': walk.afterSecond.used,
-    'JS heap after 30 more minutes on Home (MB, used)': walk.afterHome.used,
+    'JS heap on Home, a page of its own, before / after 30 minutes of its clock (MB, used)': `${walk.onHome.used.toFixed(
+      3,
+    )} / ${walk.afterHome.used.toFixed(3)}`,
     "page's own objects: growth over the second walk (KB)": {
       value: kb(walk.afterFirst, walk.afterSecond),
       goal: { max: GROWTH_GOAL_KB },
     },
     "page's own objects: growth over 30 minutes on Home (KB)": {
-      value: kb(walk.afterSecond, walk.afterHome),
+      value: kb(walk.onHome, walk.afterHome),
       goal: { max: GROWTH_GOAL_KB },
     },
   };

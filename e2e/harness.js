@@ -75,6 +75,9 @@ async function closeAll() {
  *   (page.clock.runFor); otherwise it flows from options.time on
  * options.serviceWorker: when true the page registers its service worker (offline start, updates); off by
  *   default, so that a test's page.route and request counts see every request and no worker outlives it
+ * options.realTimers: when true the page keeps the browser's own timers and frames, and only its dates start
+ *   from options.time (for benchmarks: the fake clock runs every timer through script of its own, which a phone
+ *   does not); the helpers then wait in real time
  */
 async function openApp(options) {
   if (!options || !options.time) throw new Error('openApp needs options.time');
@@ -109,7 +112,9 @@ async function openInContext(context, baseUrl, options) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   const start = new Date(options.time);
-  if (options.pauseClock) {
+  if (options.realTimers) {
+    await page.addInitScript(shiftDates, start.getTime());
+  } else if (options.pauseClock) {
     await page.clock.install({ time: new Date(start.getTime() - 1000) });
     await page.clock.pauseAt(start);
   } else {
@@ -126,7 +131,8 @@ async function openInContext(context, baseUrl, options) {
     async passSplash() {
       // The page's clock flows: on a loaded machine the splash may have handed over before it was seen.
       await page.getByTestId('splash-screen').or(page.getByRole('tablist')).first().waitFor();
-      await page.clock.runFor(SPLASH_MS + FADE_MS + 100);
+      if (options.realTimers) await page.waitForTimeout(SPLASH_MS + FADE_MS + 100);
+      else await page.clock.runFor(SPLASH_MS + FADE_MS + 100);
       await page.getByRole('tablist').waitFor();
     },
     /** Clicks a bottom-bar tab by its label. */
@@ -154,6 +160,10 @@ async function openInContext(context, baseUrl, options) {
     /** Runs the clock long enough for a drawer, dialog or page transition to finish. */
     async settle() {
       // In steps, so that work the page queues on real tasks (React renders, animation starts) runs between.
+      if (options.realTimers) {
+        await page.waitForTimeout(1000);
+        return;
+      }
       for (let i = 0; i < 10; i += 1) {
         await page.clock.runFor(100);
         await page.waitForTimeout(10);
@@ -187,6 +197,23 @@ async function withApp(options, body) {
   }
   await app.close();
   return result;
+}
+
+// Run in the page before its scripts: its dates start from `startMs` and run on at the real pace; timers and
+// frames stay the browser's own.
+function shiftDates(startMs) {
+  const RealDate = Date;
+  const offset = startMs - RealDate.now();
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  window.Date = ShiftedDate;
 }
 
 // Run in the page before its scripts: reads of local storage under `prefix` throw as Firefox's do when the site may

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { LanguageService } from './i18n/language_service';
 import { RamadanService } from './calendar/ramadan_service';
 import { NotificationService } from './alerts/notification_service';
@@ -8,6 +8,7 @@ import { ErrorBoundary } from './ui/error_boundary';
 import { errorText } from './ui/error_text';
 import { hideLaunchScreen, keepLaunchScreen } from './platform/launch_screen';
 import { handOverRoot } from './platform/app_root';
+import { inIdleMoments } from './ui/idle';
 
 /** A start-up step that has not answered by then ends start-up. */
 export const STARTUP_STEP_TIMEOUT_MS = 15_000;
@@ -62,9 +63,12 @@ function runStartUp(): Promise<StartupState> {
   return startup;
 }
 
-/** The rest of the app (tavaro_app), asked for once the splash shows. */
+/** The rest of the app (tavaro_app), asked for once the splash shows, its modules evaluated a few at a time. */
 let app: Promise<ComponentType> | undefined;
-const loadApp = () => (app ??= import('./tavaro_app').then((m) => m.BoundedTavaroApp));
+const loadApp = () =>
+  (app ??= import('./tavaro_app').then(
+    (m) => new Promise<ComponentType>((resolve) => inIdleMoments(m.APP_MODULES, () => resolve(m.BoundedTavaroApp))),
+  ));
 
 /**
  * Runs start-up once and shows the app, or the error page when a step failed. The splash draws at once,
@@ -82,7 +86,8 @@ export function Root() {
     // A rest of the app that cannot be loaded ends start-up like a failed step.
     if (state.phase === 'ready')
       loadApp().then(
-        (loaded) => setApp(() => loaded),
+        // Drawn as a transition: the first draw of the rest of the app yields to the splash's frames.
+        (loaded) => startTransition(() => setApp(() => loaded)),
         (error) => setState(failure(error)),
       );
   }, [state.phase]);

@@ -21,6 +21,25 @@ import { navigationTheme, paperTheme, palette } from './ui/theme';
 // Everything the app draws beyond the splash. The entry point loads this module with import() while the
 // splash plays, so on the web the splash needs only a small script of its own.
 
+/**
+ * What the app's first draw reads, each read in an idle moment of its own before that draw (main.tsx does
+ * it while the splash plays). Imports are inline requires: the draw would otherwise evaluate every module
+ * it needs in one task, and the splash would miss its frames meanwhile.
+ */
+export const APP_MODULES: readonly (() => unknown)[] = [
+  () => GestureRoot,
+  () => LanguageProvider,
+  () => SafeAreaProvider,
+  () => paperTheme,
+  () => PaperProvider,
+  () => navigationTheme,
+  () => NavigationContainer,
+  () => HISTORY_LINKING,
+  () => RootNavigator,
+  () => OverlayHost,
+  () => StatusBar,
+];
+
 /** The page's title in the browser. */
 export const APP_TITLE = 'Zodorod 2026';
 

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -24,11 +25,12 @@ import { ToolsScreen } from '../tools/tools_screen';
 import { FeedRozadarScreen } from '../mission/feed_rozadar_screen';
 import { DrawerOpenerContext } from '../ui/drawer_context';
 import { PagePlacementContext } from '../ui/page_placement';
-import { PageErrorBoundary } from '../ui/page_error_boundary';
+import { boundedPageOf } from '../ui/page_error_boundary';
 import { HiddenRegion } from '../ui/hidden_region';
 import { HiddenBehindDialogs } from '../ui/overlay_host';
 import { useDocumentLanguage } from '../ui/document_language';
 import { palette } from '../ui/theme';
+import { whenIdle } from '../ui/idle';
 import { reportUnreadableSettings } from '../ui/save_failure';
 import { onUnreadableValue } from '../platform/preferences';
 import { AppDrawer } from './app_drawer';
@@ -48,13 +50,15 @@ type DrawerParamList = { Tabs: undefined };
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-/** A page shown as a tab; its error boundary reports it by `name`, the name it has on the stack if pushed. */
-function asTabPage(Page: ComponentType, name: string): ComponentType {
+/**
+ * A page shown as a tab; its error boundary reports it by `name`, the name it has on the stack if pushed. Its
+ * module is evaluated when it is first drawn (see boundedPageOf).
+ */
+function asTabPage(load: () => ComponentType, name: string): ComponentType {
+  const Bounded = boundedPageOf(load, name);
   const TabPage = () => (
     <PagePlacementContext.Provider value="tab">
-      <PageErrorBoundary name={name}>
-        <Page />
-      </PageErrorBoundary>
+      <Bounded />
     </PagePlacementContext.Provider>
   );
   TabPage.displayName = `Tab(${name})`;
@@ -62,11 +66,11 @@ function asTabPage(Page: ComponentType, name: string): ComponentType {
 }
 
 const TAB_PAGES: Record<TabRoute, ComponentType> = {
-  Home: asTabPage(HomeScreen, 'Home'),
-  Quran: asTabPage(QuranScreen, 'Quran'),
-  Timetable: asTabPage(TimetableScreen, 'Timetable'),
-  Tools: asTabPage(ToolsScreen, 'Tools'),
-  Mission: asTabPage(FeedRozadarScreen, 'FeedRozadar'),
+  Home: asTabPage(() => HomeScreen, 'Home'),
+  Quran: asTabPage(() => QuranScreen, 'Quran'),
+  Timetable: asTabPage(() => TimetableScreen, 'Timetable'),
+  Tools: asTabPage(() => ToolsScreen, 'Tools'),
+  Mission: asTabPage(() => FeedRozadarScreen, 'FeedRozadar'),
 };
 
 /**
@@ -75,16 +79,6 @@ const TAB_PAGES: Record<TabRoute, ComponentType> = {
  */
 function FabIcon({ size }: { size: number }) {
   return <Icon name="fingerprint" size={size} color={palette.deepIndigo} />;
-}
-
-/** Runs `task` when the page is idle (at the latest after a second); gives the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
 }
 
 /**
@@ -129,7 +123,11 @@ function MainScreenComponent() {
   );
   const fadeDone = useFadeDone();
   const next = TABS.find((tab) => !drawn.has(tab.route))?.route;
-  useEffect(() => (fadeDone && next ? whenIdle(() => draw(next)) : undefined), [fadeDone, next, draw]);
+  // Each as a transition too, so that a tap meanwhile is answered first.
+  useEffect(
+    () => (fadeDone && next ? whenIdle(() => startTransition(() => draw(next))) : undefined),
+    [fadeDone, next, draw],
+  );
   const tabs = useMemo(() => ({ drawn, draw }), [drawn, draw]);
   return (
     <DrawnTabsContext.Provider value={tabs}>
@@ -229,10 +227,12 @@ function TabScene({ route, children }: { route: TabRoute; children: ReactNode })
   const focused = useIsFocused();
   const { drawn, draw } = useContext(DrawnTabsContext);
   const kept = drawn.has(route);
+  // A page first drawn on its visit is drawn as a transition: the tap shows its tab selected at once, and
+  // the page follows in the next frames instead of holding that first one back.
   useEffect(() => {
-    if (focused && !kept) draw(route);
+    if (focused && !kept) startTransition(() => draw(route));
   }, [focused, kept, draw, route]);
-  const isDrawn = kept || focused;
+  const isDrawn = kept;
   // A page not shown follows the redraws of the frame (a change of language, a tab switch) as a transition,
   // after the page shown; the one shown redraws at once.
   const deferredChildren = useDeferredValue(children);

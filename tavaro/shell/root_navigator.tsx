@@ -1,12 +1,15 @@
+import { useEffect, useRef } from 'react';
 import { Easing } from 'react-native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import { SplashScreen } from './splash_screen';
 import { MainScreen } from './main_screen';
+import { prepareMainScreen } from './main_screen_preparation';
+import { inIdleMoments } from '../ui/idle';
 import type { RootStackParamList } from '../ui/routes';
 import { palette } from '../ui/theme';
 import { withOverlayHistory } from '../ui/overlay_history';
 import { pageTransition } from '../ui/back_guard';
-import { withPageErrorBoundary } from '../ui/page_error_boundary';
+import { boundedPageOf, withPageErrorBoundary } from '../ui/page_error_boundary';
 import { TasbeehScreen } from '../tools/tasbeeh_screen';
 import { QiblaScreen } from '../tools/qibla_screen';
 import { ZakatCalculatorScreen } from '../tools/zakat_calculator_screen';
@@ -17,17 +20,25 @@ import { FeedRozadarScreen } from '../mission/feed_rozadar_screen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Each page draws inside its own error boundary, so a page that fails leaves the pages below it usable.
+/** The splash on the stack; while it plays, the main screen is made ready to draw. */
+function PreparingSplash(props: StackScreenProps<RootStackParamList, 'Splash'>) {
+  useEffect(prepareMainScreen, []);
+  return <SplashScreen {...props} />;
+}
+
+// Each page draws inside its own error boundary, so a page that fails leaves the pages below it usable. A
+// page's module is evaluated when the page is first drawn (the main screen's in the splash's idle moments,
+// see main_screen_preparation), not in one go with the navigator's.
 const PAGES = {
-  Splash: withPageErrorBoundary(SplashScreen, 'Splash'),
-  Main: withPageErrorBoundary(MainScreen, 'Main'),
-  Tasbeeh: withPageErrorBoundary(TasbeehScreen, 'Tasbeeh'),
-  Qibla: withPageErrorBoundary(QiblaScreen, 'Qibla'),
-  Zakat: withPageErrorBoundary(ZakatCalculatorScreen, 'Zakat'),
-  NamesOfAllah: withPageErrorBoundary(NamesOfAllahScreen, 'NamesOfAllah'),
-  Journey: withPageErrorBoundary(JourneyScreen, 'Journey'),
-  QuranReader: withPageErrorBoundary(QuranReaderScreen, 'QuranReader'),
-  FeedRozadar: withPageErrorBoundary(FeedRozadarScreen, 'FeedRozadar'),
+  Splash: withPageErrorBoundary(PreparingSplash, 'Splash'),
+  Main: boundedPageOf(() => MainScreen, 'Main'),
+  Tasbeeh: boundedPageOf(() => TasbeehScreen, 'Tasbeeh'),
+  Qibla: boundedPageOf(() => QiblaScreen, 'Qibla'),
+  Zakat: boundedPageOf(() => ZakatCalculatorScreen, 'Zakat'),
+  NamesOfAllah: boundedPageOf(() => NamesOfAllahScreen, 'NamesOfAllah'),
+  Journey: boundedPageOf(() => JourneyScreen, 'Journey'),
+  QuranReader: boundedPageOf(() => QuranReaderScreen, 'QuranReader'),
+  FeedRozadar: boundedPageOf(() => FeedRozadarScreen, 'FeedRozadar'),
 };
 
 /**
@@ -44,7 +55,24 @@ const FADE_IN: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+/** Read one per idle moment once the main screen is in, so that a page's first opening has its module ready. */
+const PUSHED_PAGE_MODULES: readonly (() => unknown)[] = [
+  () => TasbeehScreen,
+  () => ZakatCalculatorScreen,
+  () => NamesOfAllahScreen,
+  () => JourneyScreen,
+  () => QuranReaderScreen,
+  () => QiblaScreen,
+  () => FeedRozadarScreen,
+];
+
 export function RootNavigator() {
+  const pushedPagesAsked = useRef(false);
+  const mainScreenIn = () => {
+    if (pushedPagesAsked.current) return;
+    pushedPagesAsked.current = true;
+    inIdleMoments(PUSHED_PAGE_MODULES);
+  };
   return (
     <Stack.Navigator
       initialRouteName="Splash"
@@ -52,7 +80,10 @@ export function RootNavigator() {
       UNSTABLE_router={withOverlayHistory}
       screenListeners={({ route }) => ({
         transitionStart: () => pageTransition(route.key, true),
-        transitionEnd: () => pageTransition(route.key, false),
+        transitionEnd: () => {
+          pageTransition(route.key, false);
+          if (route.name === 'Main') mainScreenIn();
+        },
       })}
       // 'float' keeps every page at the window's height on the web, so long lists scroll (and virtualise)
       // inside the page instead of growing the document.

@@ -1,4 +1,4 @@
-import { useContext, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { createElement, useContext, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ErrorBoundary } from './error_boundary';
@@ -19,13 +19,27 @@ export function PageErrorBoundary({ name, children }: { name: string; children: 
 
 /** A stack page wrapped in its own error boundary. */
 export function withPageErrorBoundary<P extends object>(Page: ComponentType<P>, name: string): FunctionComponent<P> {
+  return boundedPageOf(() => Page, name);
+}
+
+/**
+ * A page wrapped in its own error boundary, asked for from `load` when it is drawn. Imports are inline
+ * requires, so a page's module (and what it brings) is evaluated on its first draw rather than with the
+ * navigator's, and a module that fails to evaluate fails only its page.
+ */
+export function boundedPageOf<P extends object>(load: () => ComponentType<P>, name: string): FunctionComponent<P> {
   const Bounded = (props: P) => (
     <PageErrorBoundary name={name}>
-      <Page {...props} />
+      <LoadedPage load={load} props={props} />
     </PageErrorBoundary>
   );
   Bounded.displayName = `Bounded(${name})`;
   return Bounded;
+}
+
+/** The page `load` gives, the same component on every draw. Inside the boundary, which so catches a failed load. */
+function LoadedPage<P extends object>({ load, props }: { load: () => ComponentType<P>; props: P }) {
+  return createElement(load(), props);
 }
 
 /**

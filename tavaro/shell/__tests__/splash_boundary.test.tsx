@@ -16,7 +16,7 @@ jest.mock('../splash_screen', () => {
 // here, and the run never ended; this way a boundary that keeps its failure to itself fails the test.
 jest.mock('../../tavaro_app', () => {
   const { View } = jest.requireActual('react-native');
-  return { BoundedTavaroApp: () => <View testID="rest-of-app" /> };
+  return { APP_MODULES: [], BoundedTavaroApp: () => <View testID="rest-of-app" /> };
 });
 
 it('shows the start-up error page when the splash fails to draw before the rest of the app is there', async () => {

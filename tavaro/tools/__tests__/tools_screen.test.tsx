@@ -28,6 +28,10 @@ afterEach(() => jest.useRealTimers());
 async function openToolsTab(tabLabel: string) {
   await renderApp();
   await screen.findByText('Powered by');
+  // The rest of the app is read in turns while the splash plays; drawn after the first, the fade ends in time.
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
   await act(async () => {
     jest.advanceTimersByTime(2100);
   });

@@ -1,6 +1,6 @@
 import { ARABIC_FONT } from '../platform/fonts';
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTexts } from '../i18n/language_context';
 import { GoldSpinner } from '../ui/gold_spinner';
@@ -65,14 +65,15 @@ function _buildBody(answer: Answer) {
       </View>
     );
   }
+  // A few dozen cards: drawn all at once in a plain scroll view. A virtualised list measures every card
+  // whenever the tab is shown again, and on the web each measure lays the page out anew.
   return (
-    <FlatList
-      data={answer.surahs}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <SurahCard surah={item} index={index} />}
-      contentContainerStyle={styles.list}
-      ListFooterComponent={<Text style={styles.credit}>{QURAN_CREDIT}</Text>}
-    />
+    <ScrollView contentContainerStyle={styles.list}>
+      {answer.surahs.map((surah, index) => (
+        <SurahCard key={index} surah={surah} index={index} />
+      ))}
+      <Text style={styles.credit}>{QURAN_CREDIT}</Text>
+    </ScrollView>
   );
 }
 

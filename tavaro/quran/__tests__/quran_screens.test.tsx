@@ -182,7 +182,8 @@ describe('surah list', () => {
     await renderScreen(<QuranScreen />);
     await settle();
     expect(await screen.findByText('Al-Fatihah')).toBeOnTheScreen();
-    expect(screen.getByText('7 Verses')).toBeOnTheScreen();
+    // Every card is drawn; another surah has seven verses too.
+    expect(within(screen.getByRole('button', { name: /Al-Fatihah/ })).getByText('7 Verses')).toBeOnTheScreen();
   });
 
   it('opens the tapped surah in the reader and comes back to the list; a new opening starts at size 24', async () => {

@@ -22,7 +22,13 @@ const STEPS: readonly (() => unknown)[] = [
   () => FeedRozadarScreen,
 ];
 
+/**
+ * A step waits at most this long for an idle moment: the splash leaves few once the rest of the app is being
+ * drawn, and the steps are to be done by the hand-over.
+ */
+const STEP_WAIT_MS = 50;
+
 /** Starts the preparation; gives what stops the steps not yet done (the hand-over no longer waits for them). */
 export function prepareMainScreen(): () => void {
-  return inIdleMoments(STEPS);
+  return inIdleMoments(STEPS, undefined, STEP_WAIT_MS);
 }

@@ -268,3 +268,41 @@ for (const viewport of VIEWPORTS) {
     }
   }
 }
+
+// A label shrunk for one text starts its next fit from its own size again: after a change of language each
+// tab label has the size a start in that language gives it, not the size the longer label before it needed.
+test(`${size(VIEWPORTS[0])} at font scale 2: tab labels after a change of language are sized as at a start in it`, async () => {
+  const labelSizes = (page, language) =>
+    Promise.all(
+      TAB_LABELS[language].map((label, i) =>
+        page
+          .getByRole('tablist')
+          .getByRole('tab')
+          .nth(i)
+          .getByText(label, { exact: true })
+          .evaluate((el) => getComputedStyle(el).fontSize),
+      ),
+    );
+  const started = await withApp(
+    { time: MORNING, pauseClock: true, viewport: VIEWPORTS[0], storage: MN },
+    async (app) => {
+      await app.settle();
+      await emulateFontScale(app.page, 2);
+      return labelSizes(app.page, 'mn');
+    },
+  );
+  const switched = await withApp({ time: MORNING, pauseClock: true, viewport: VIEWPORTS[0] }, async (app) => {
+    const { page } = app;
+    await app.settle();
+    await emulateFontScale(page, 2);
+    await app.openDrawer();
+    const drawer = page.getByTestId('app-drawer');
+    await drawer.getByRole('button', { name: 'Language', exact: true }).click();
+    await drawer.getByRole('button', { name: 'মণিপুরী (Manipuri)', exact: true }).click();
+    await app.waitForDrawer(false);
+    await app.settle();
+    assert.deepEqual(app.errors, []);
+    return labelSizes(page, 'mn');
+  });
+  assert.deepEqual(switched, started);
+});

@@ -17,7 +17,9 @@ interface Fitting {
   natural: string;
 }
 
-const fittings = new Map<Element, Fitting>();
+// Kept for the element's life, not for one text: the size it was given before its text changed must still
+// count as its own fitting, or a label shrunk once would start each later fit from the shrunk size.
+const fittings = new WeakMap<Element, Fitting>();
 const waiting = new Set<Fitting>();
 let passAsked = false;
 let observer: ResizeObserver | undefined;
@@ -75,7 +77,6 @@ function follow(element: HTMLElement): () => void {
   askFit(fitting);
   return () => {
     observer?.unobserve(element);
-    fittings.delete(element);
     waiting.delete(fitting);
   };
 }
